@@ -1,0 +1,105 @@
+// Typed readers of decoded JSON: every default, null rule and type check of the records lives here.
+/* eslint-disable @typescript-eslint/no-explicit-any */
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonMap = { [key: string]: Json };
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function raw(json: unknown, key: string): unknown {
+  return isJsonMap(json) ? (json as any)[key] : undefined;
+}
+
+/** A JSON text, else null (a number or any other type is not a text). */
+export function readString(json: unknown, key: string): string | null {
+  const v = raw(json, key);
+  return typeof v === 'string' ? v : null;
+}
+
+/** A JSON integer, else null. */
+export function readInt(json: unknown, key: string): number | null {
+  const v = raw(json, key);
+  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+}
+
+/** An integer given as a number or as its decimal text ("12" and 12 both give 12). */
+export function readParsedInt(json: unknown, key: string): number | null {
+  const v = raw(json, key);
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : null;
+  if (typeof v === 'string' && /^\s*[-+]?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
+  return null;
+}
+
+/** A JSON number, else null. */
+export function readDouble(json: unknown, key: string): number | null {
+  const v = raw(json, key);
+  return typeof v === 'number' && Number.isFinite(v) ? v : null;
+}
+
+/** A number read from the value's text form ("1.5" and 1.5 both give 1.5). */
+export function readParsedDouble(json: unknown, key: string): number | null {
+  const v = raw(json, key);
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+export function readBool(json: unknown, key: string): boolean | null {
+  const v = raw(json, key);
+  return typeof v === 'boolean' ? v : null;
+}
+
+/** The text form of any scalar value (numbers in decimal), else null. */
+export function readText(json: unknown, key: string): string | null {
+  return textOf(raw(json, key));
+}
+
+export function textOf(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  if (v === null || v === undefined) return null;
+  return JSON.stringify(v);
+}
+
+/** A JSON list read element by element; null when absent or not a list. Elements that are not objects are skipped. */
+export function readList<T>(json: unknown, key: string, item: (json: JsonMap) => T): T[] | null {
+  const v = raw(json, key);
+  return Array.isArray(v) ? listOf(v, item) : null;
+}
+
+export function listOf<T>(list: unknown, item: (json: JsonMap) => T): T[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(isJsonMap).map((e) => item(e));
+}
+
+/** A list of JSON texts; other elements are skipped. */
+export function readStringList(json: unknown, key: string): string[] | null {
+  const v = raw(json, key);
+  return Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : null;
+}
+
+/** A nested record, read only when the key holds an object. */
+export function readObject<T>(json: unknown, key: string, item: (json: JsonMap) => T): T | null {
+  const v = raw(json, key);
+  return isJsonMap(v) ? item(v) : null;
+}
+
+/** The value unchanged, as decoded JSON. */
+export function readAny(json: unknown, key: string): Json {
+  const v = raw(json, key);
+  return v === undefined ? null : (v as Json);
+}
+
+/** Decode a JSON text; null when it is not JSON. */
+export function decodeJson(text: string): Json | undefined {
+  try {
+    return JSON.parse(text) as Json;
+  } catch {
+    return undefined;
+  }
+}
