@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { PriceInputFormatter, type TextEditingValue } from './price_input_formatter';
 
-const value = (text: string): TextEditingValue => ({ text, selection: { start: text.length, end: text.length } });
+const value = (text: string): TextEditingValue => ({
+  text,
+  selection: { start: text.length, end: text.length },
+});
 
 describe('PriceInputFormatter', () => {
   const formatter = new PriceInputFormatter();

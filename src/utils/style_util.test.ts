@@ -85,7 +85,9 @@ describe('text styles and StyleUtil', () => {
     const css = els[0].textContent ?? '';
     expect(css).toContain('.text_333_12{color:#333333;font-size:calc(12 * var(--dip))}');
     expect(css).toContain('.text_999999{color:#999999}');
-    expect(css).toContain('.shadow_f0f0f0{box-shadow:0 calc(1 * var(--dip)) calc(12 * var(--dip)) 0 #E8E8E8}');
+    expect(css).toContain(
+      '.shadow_f0f0f0{box-shadow:0 calc(1 * var(--dip)) calc(12 * var(--dip)) 0 #E8E8E8}',
+    );
     expect(css).toContain('.r_circular{border-radius:10000000px}');
     expect(css).toContain('.radius_5{border-radius:calc(5 * var(--dip))}');
     expect(css.match(/\.text_/g)).toHaveLength(35);
