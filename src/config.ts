@@ -7,8 +7,16 @@ function text(name: string, fallback = ''): string {
   return value ?? fallback;
 }
 
+/** Test builds let a browser test point the app at its own stand-in server (`?api=`). */
+function testApiBaseUrl(): string | null {
+  if (import.meta.env.MODE === 'production' || typeof window === 'undefined') return null;
+  const fromQuery = new URLSearchParams(window.location.search).get('api');
+  if (fromQuery) window.sessionStorage.setItem('test.api', fromQuery);
+  return fromQuery ?? window.sessionStorage.getItem('test.api');
+}
+
 export const config = {
-  apiBaseUrl: text('VITE_API_BASE_URL'),
+  apiBaseUrl: testApiBaseUrl() ?? text('VITE_API_BASE_URL'),
   signSalt: text('VITE_SIGN_SALT'),
   signStart: Number.parseInt(text('VITE_SIGN_START', '7'), 10) || 0,
   geoUrl: text('VITE_GEO_URL'),

@@ -1,17 +1,11 @@
 // Opens the phone's dialler with a number filled in.
 
 import { Capacitor } from '@capacitor/core';
+import { recordPlatformCall } from './platform_log';
 
 export interface Dialler {
   /** Answers whether the dialler could be opened. */
   open(url: string): Promise<boolean>;
-}
-
-type PlatformLogEntry = { layer: string; call: string; args: unknown[] };
-
-function record(url: string): void {
-  const w = window as Window & { __platformLog?: PlatformLogEntry[] };
-  (w.__platformLog ??= []).push({ layer: 'dialler', call: 'open', args: [url] });
 }
 
 /**
@@ -20,7 +14,7 @@ function record(url: string): void {
  */
 export const webDialler: Dialler = {
   async open(url: string): Promise<boolean> {
-    record(url);
+    recordPlatformCall('dialler', 'open', url);
     if (!Capacitor.isNativePlatform()) return false;
     window.location.href = url;
     return true;

@@ -1,0 +1,105 @@
+// Shared pieces of the browser flows: the phone-sized Chromium, a stand-in server per spec file, the app.
+import { readFileSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { buildServer } from '../server/app';
+
+export const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+function testEnv(): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const line of readFileSync(new URL('../.env.test', import.meta.url), 'utf8').split('\n')) {
+    const m = /^([A-Z_]+)=(.*)$/.exec(line.trim());
+    if (m) env[m[1]!] = m[2]!;
+  }
+  return env;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: inject('chromiumPath'),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export async function newPhone(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    userAgent: IPHONE_UA,
+  });
+}
+
+export type LogEntry = {
+  path: string;
+  headers: Record<string, string>;
+  contentType: string;
+  fields: [string, string][];
+  json: string | null;
+  signatureOk: boolean;
+  time: number;
+};
+
+export type StandIn = {
+  url: string;
+  close(): Promise<void>;
+  control<T = unknown>(path: string, body?: unknown): Promise<T>;
+  log(path?: string): Promise<LogEntry[]>;
+};
+
+export async function startStandIn(): Promise<StandIn> {
+  const env = testEnv();
+  const app = await buildServer({ salt: env.VITE_SIGN_SALT!, signStart: Number(env.VITE_SIGN_START ?? 7) });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const url = `http://127.0.0.1:${port}/`;
+  const control = async <T>(path: string, body?: unknown): Promise<T> => {
+    const res = await fetch(`${url}__control/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await res.json()) as T;
+  };
+  return {
+    url,
+    close: () => app.close(),
+    control,
+    log: async (path?: string) => {
+      const answer = await control<LogEntry[] | { log: LogEntry[] }>(`log${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+      return Array.isArray(answer) ? answer : answer.log;
+    },
+  };
+}
+
+export type AppStart = {
+  platform?: 'android' | 'ios';
+  /** Settings already stored on the phone, by key. */
+  prefs?: Record<string, string | number | boolean>;
+  /** Extra query of the test build, e.g. the harness. */
+  query?: Record<string, string>;
+};
+
+const secretKeys = ['token', 'user'];
+
+/** Opens the app in a fresh page with the given stored settings. */
+export async function openApp(context: BrowserContext, standIn: StandIn, start: AppStart = {}): Promise<Page> {
+  const prefs = start.prefs ?? {};
+  await context.addInitScript((entries: [string, string, boolean][]) => {
+    if (sessionStorage.getItem('test.seeded')) return;
+    sessionStorage.setItem('test.seeded', '1');
+    for (const [key, text, secret] of entries) {
+      localStorage.setItem(secret ? `capacitor-storage_${key}` : `CapacitorStorage.${key}`, text);
+    }
+  }, Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v), secretKeys.includes(k)] as [string, string, boolean]));
+  const page = await context.newPage();
+  const query = new URLSearchParams({ api: standIn.url, ...(start.platform ? { platform: start.platform } : {}), ...start.query });
+  await page.goto(`${inject('appUrl')}?${query}`);
+  return page;
+}

@@ -1,0 +1,113 @@
+// The HTTP transport of the request client, over fetch. One axios time-out cannot tell a connect
+// time-out from a receive time-out, so the wait for the answer's headers and for its body are timed apart.
+
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** No answer headers within this time: a connect time-out. */
+    connectTimeout?: number;
+    /** No complete body within this time after the headers: a receive time-out. */
+    receiveTimeout?: number;
+    /** Answers whose body this refuses fail as an unreadable answer. */
+    validateBody?: (text: string) => boolean;
+  }
+}
+
+export const TransportError = {
+  connectTimeout: 'ERR_CONNECT_TIMEOUT',
+  receiveTimeout: 'ERR_RECEIVE_TIMEOUT',
+  badStatus: AxiosError.ERR_BAD_RESPONSE,
+  canceled: AxiosError.ERR_CANCELED,
+  network: AxiosError.ERR_NETWORK,
+  badBody: 'ERR_BAD_BODY',
+} as const;
+
+export function joinUrl(base: string | undefined, path: string | undefined): string {
+  if (!base) return path ?? '';
+  if (!path) return base;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function plainHeaders(config: InternalAxiosRequestConfig, body: unknown): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    if (value === undefined || value === null) continue;
+    headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  if (body instanceof FormData) {
+    // fetch writes the multipart boundary itself.
+    for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+  }
+  return headers;
+}
+
+export const fetchTransport: AxiosAdapter = async (config) => {
+  const controller = new AbortController();
+  let fired: string | null = null;
+  const arm = (ms: number | undefined, code: string) =>
+    ms && ms > 0
+      ? setTimeout(() => {
+          fired = code;
+          controller.abort();
+        }, ms)
+      : undefined;
+  const outer = config.signal as AbortSignal | undefined;
+  const onOuterAbort = () => controller.abort();
+  outer?.addEventListener?.('abort', onOuterAbort);
+
+  const url = joinUrl(config.baseURL, config.url);
+  const body = config.data as BodyInit | undefined;
+  const fail = (message: string, code: string, response?: AxiosResponse): never => {
+    throw new AxiosError(message, code, config, undefined, response);
+  };
+
+  let connectTimer = arm(config.connectTimeout, TransportError.connectTimeout);
+  let receiveTimer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    let res: Response;
+    try {
+      res = await fetch(url, {
+        method: (config.method ?? 'post').toUpperCase(),
+        headers: plainHeaders(config, body),
+        body,
+        signal: controller.signal,
+        redirect: 'manual',
+      });
+    } catch (e) {
+      if (fired) fail('no answer within the connect time-out', fired);
+      if (outer?.aborted) fail('request cancelled', TransportError.canceled);
+      fail(e instanceof Error ? e.message : 'network failure', TransportError.network);
+    }
+    clearTimeout(connectTimer);
+    connectTimer = undefined;
+    receiveTimer = arm(config.receiveTimeout, TransportError.receiveTimeout);
+    let text: string;
+    try {
+      text = await res!.text();
+    } catch (e) {
+      if (fired) fail('no answer data within the receive time-out', fired);
+      if (outer?.aborted) fail('request cancelled', TransportError.canceled);
+      fail(e instanceof Error ? e.message : 'network failure', TransportError.network);
+    }
+    // A browser hides a redirect that it was told not to follow; it is one all the same.
+    const status = res!.type === 'opaqueredirect' ? 302 : res!.status;
+    const headers = new AxiosHeaders();
+    res!.headers.forEach((value, name) => headers.set(name, value));
+    const response: AxiosResponse<string> = {
+      data: text!,
+      status,
+      statusText: res!.statusText,
+      headers,
+      config,
+      request: { url },
+    };
+    if (status < 200 || status > 299) fail(`status ${status}`, TransportError.badStatus, response);
+    if (config.validateBody && !config.validateBody(text!)) fail('unreadable answer', TransportError.badBody, response);
+    return response;
+  } finally {
+    clearTimeout(connectTimer);
+    clearTimeout(receiveTimer);
+    outer?.removeEventListener?.('abort', onOuterAbort);
+  }
+};

@@ -1,0 +1,22 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact, iosTransitionAnimation, type AnimationBuilder } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/global.css';
+import { main } from './start_up';
+import { MyApp } from './my_app';
+import { config } from './config';
+import { installTestHooks } from './test_hooks';
+import { installStyleClasses } from './utils/style_util';
+
+const navAnimation: AnimationBuilder = (baseEl, opts) => iosTransitionAnimation(baseEl, { ...opts, duration: 400 });
+
+installStyleClasses();
+if (config.harness) installTestHooks();
+
+void main(() => {
+  setupIonicReact({ mode: 'ios', navAnimation, swipeBackEnabled: true, hardwareBackButton: true });
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+});

@@ -1,0 +1,40 @@
+// The root view: the four app-wide notifiers, the toast host, the theme, and the first screen.
+
+import type { ReactElement } from 'react';
+import { IonApp } from '@ionic/react';
+import { HomeNotifier } from './provider/home/home_notifier';
+import { MineNotifier } from './provider/mine/mine_notifier';
+import { OrderNotifier } from './provider/order/order_notifier';
+import { CommonNotifier } from './provider/common/common_notifier';
+import { MultiProvider, provideNotifier } from './utils/notifier_provider';
+import { SharedPreferencesUtil } from './utils/shared_preferences_util';
+import { ToastHost } from './components/toast_host';
+import { PageStack } from './utils/navigator_util';
+import { MainPage } from './main_page';
+import { Login } from './pages/mine/login';
+
+/** The four app-wide notifiers, outermost first. */
+export function providers() {
+  return [
+    provideNotifier(HomeNotifier, () => new HomeNotifier()),
+    provideNotifier(MineNotifier, () => new MineNotifier()),
+    provideNotifier(OrderNotifier, () => new OrderNotifier()),
+    provideNotifier(CommonNotifier, () => new CommonNotifier()),
+  ];
+}
+
+/** The first screen, chosen once by the stored token. */
+export function getBodyWidget(): ReactElement {
+  return SharedPreferencesUtil.getToken().length > 0 ? <MainPage /> : <Login isRelogin={false} />;
+}
+
+export function MyApp() {
+  return (
+    <IonApp>
+      <MultiProvider providers={providers()}>
+        <PageStack root={getBodyWidget} />
+        <ToastHost />
+      </MultiProvider>
+    </IonApp>
+  );
+}

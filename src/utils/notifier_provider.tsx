@@ -1,0 +1,85 @@
+// Notifiers offered to a subtree of views, one React context per notifier class.
+
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type Context, type ReactNode } from 'react';
+import type { ChangeNotifier } from './change_notifier';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class of any constructor signature
+type NotifierClass<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
+
+type Holder<T> = { get(): T };
+
+const contexts = new Map<NotifierClass<ChangeNotifier>, Context<Holder<ChangeNotifier> | null>>();
+
+function contextOf<T extends ChangeNotifier>(type: NotifierClass<T>): Context<Holder<T> | null> {
+  let context = contexts.get(type);
+  if (!context) {
+    context = createContext<Holder<ChangeNotifier> | null>(null);
+    context.displayName = type.name;
+    contexts.set(type, context);
+  }
+  return context as unknown as Context<Holder<T> | null>;
+}
+
+type ProviderProps<T extends ChangeNotifier> = {
+  type: NotifierClass<T>;
+  /** Called the first time a view below reads the notifier. */
+  create: () => T;
+  /** Dispose the notifier when the provider leaves the tree (a page's own notifier). */
+  disposeOnUnmount?: boolean;
+  children: ReactNode;
+};
+
+export function NotifierProvider<T extends ChangeNotifier>({ type, create, disposeOnUnmount, children }: ProviderProps<T>) {
+  const made = useRef<T | null>(null);
+  const createRef = useRef(create);
+  const holder = useRef<Holder<T>>({
+    get: () => (made.current ??= createRef.current()),
+  });
+  useEffect(
+    () => () => {
+      if (disposeOnUnmount) made.current?.dispose();
+    },
+    [disposeOnUnmount],
+  );
+  const Ctx = contextOf(type);
+  return <Ctx.Provider value={holder.current}>{children}</Ctx.Provider>;
+}
+
+/** Several providers, the first one outermost. */
+export function MultiProvider({ providers, children }: { providers: ((child: ReactNode) => ReactNode)[]; children: ReactNode }) {
+  return <>{providers.reduceRight<ReactNode>((child, wrap) => wrap(child), children)}</>;
+}
+
+export function provideNotifier<T extends ChangeNotifier>(type: NotifierClass<T>, create: () => T) {
+  const wrap = (child: ReactNode) => (
+    <NotifierProvider type={type} create={create}>
+      {child}
+    </NotifierProvider>
+  );
+  return wrap;
+}
+
+/** The notifier, without subscribing to its changes. */
+export function useRead<T extends ChangeNotifier>(type: NotifierClass<T>): T {
+  const holder = useContext(contextOf(type));
+  if (!holder) throw new Error(`No provider of ${type.name} above this view`);
+  return holder.get();
+}
+
+/** The notifier; the view rebuilds whenever it notifies. */
+export function useWatch<T extends ChangeNotifier>(type: NotifierClass<T>): T {
+  const notifier = useRead(type);
+  const version = useRef(0);
+  useSyncExternalStore(
+    (onChange) => {
+      const listener = () => {
+        version.current++;
+        onChange();
+      };
+      notifier.addListener(listener);
+      return () => notifier.removeListener(listener);
+    },
+    () => version.current,
+  );
+  return notifier;
+}
