@@ -1,6 +1,15 @@
 // A node of a region tree (province, city, district, town); region editors mark selections on it.
 
-import { decodeJson, listOf, readBool, readInt, readList, readParsedInt, readString, type JsonMap } from '../../utils/json_reader';
+import {
+  decodeJson,
+  listOf,
+  readBool,
+  readInt,
+  readList,
+  readParsedInt,
+  readString,
+  type JsonMap,
+} from '../../utils/json_reader';
 
 export class RegionEntity {
   id: number | null = null;

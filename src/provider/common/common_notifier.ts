@@ -64,7 +64,12 @@ export class CommonNotifier extends ChangeNotifier {
   async addFollow(id: string, stage: string, content: string, type: FollowKind): Promise<boolean> {
     let answer: BaseModel;
     if (type === FollowKind.order) {
-      answer = await Request.instance.postForm(Api.followUpAdd, { order_id: id, title: stage, content, type });
+      answer = await Request.instance.postForm(Api.followUpAdd, {
+        order_id: id,
+        title: stage,
+        content,
+        type,
+      });
     } else {
       answer = await Request.instance.postForm(Api.addFollow, { id, status: stage, content, type });
     }

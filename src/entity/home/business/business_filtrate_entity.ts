@@ -1,6 +1,13 @@
 // The options of the business list's filter and of the add-business pickers.
 
-import { decodeJson, isJsonMap, readInt, readList, readString, type JsonMap } from '../../../utils/json_reader';
+import {
+  decodeJson,
+  isJsonMap,
+  readInt,
+  readList,
+  readString,
+  type JsonMap,
+} from '../../../utils/json_reader';
 
 export class Filtrate {
   id: number | null = null;

@@ -1,6 +1,13 @@
 // A service category, selectable in the master's category editor.
 
-import { decodeJson, listOf, readInt, readParsedInt, readString, type JsonMap } from '../../../utils/json_reader';
+import {
+  decodeJson,
+  listOf,
+  readInt,
+  readParsedInt,
+  readString,
+  type JsonMap,
+} from '../../../utils/json_reader';
 
 export class CategoryEntity {
   id: number | null = null;

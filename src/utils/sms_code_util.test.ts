@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../api/api';
+import { BaseModel } from '../api/service/base_model';
+import { Request } from '../api/service/request';
+import { SMSCodeUtil } from './sms_code_util';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('SMSCodeUtil.sendSmsCode', () => {
+  it.each([
+    [SMSCodeUtil.eventPayPassword, '1', '40000'],
+    [SMSCodeUtil.eventLoginPassword, '2', '70000'],
+  ])('posts phone and scene %s and answers the envelope as received (%s)', async (scene, text, code) => {
+    const received = new BaseModel(code, '发送太频繁', null);
+    const post = vi.spyOn(Request.instance, 'postForm').mockResolvedValue(received);
+    expect(await SMSCodeUtil.sendSmsCode('13800000000', scene)).toBe(received);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0][0]).toBe(Api.captcha);
+    expect(Object.entries(post.mock.calls[0][1]!)).toEqual([
+      ['phone', '13800000000'],
+      ['type', text],
+    ]);
+  });
+});
