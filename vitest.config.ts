@@ -8,7 +8,6 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
-    env: { VITE_MODE: 'test' },
   },
   mode: 'test',
 });

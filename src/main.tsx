@@ -16,7 +16,19 @@ const navAnimation: AnimationBuilder = (baseEl, opts) => iosTransitionAnimation(
 installStyleClasses();
 if (config.harness) installTestHooks();
 
-void main(() => {
+async function chooseRoot() {
+  const query = new URLSearchParams(window.location.search);
+  const harness = query.get('harness');
+  // The harness exists in test builds only; a release build drops this branch and its module.
+  if (import.meta.env.MODE !== 'production' && config.harness && harness) {
+    const { harnessRoot } = await import('./harness/harness_page');
+    return harnessRoot(harness, query.get('props'));
+  }
+  return undefined;
+}
+
+void main(async () => {
   setupIonicReact({ mode: 'ios', navAnimation, swipeBackEnabled: true, hardwareBackButton: true });
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  const root = await chooseRoot();
+  createRoot(document.getElementById('root')!).render(<MyApp root={root} />);
 });

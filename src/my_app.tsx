@@ -28,11 +28,11 @@ export function getBodyWidget(): ReactElement {
   return SharedPreferencesUtil.getToken().length > 0 ? <MainPage /> : <Login isRelogin={false} />;
 }
 
-export function MyApp() {
+export function MyApp({ root = getBodyWidget }: { root?: () => ReactElement }) {
   return (
     <IonApp>
       <MultiProvider providers={providers()}>
-        <PageStack root={getBodyWidget} />
+        <PageStack root={root} />
         <ToastHost />
       </MultiProvider>
     </IonApp>

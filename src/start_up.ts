@@ -26,7 +26,7 @@ export async function saveDevice(): Promise<void> {
 }
 
 /** Runs the start-up steps and then `showRoot`; a failed step stops start-up and is only logged. */
-export async function main(showRoot: () => void): Promise<void> {
+export async function main(showRoot: () => void | Promise<void>): Promise<void> {
   installUncaughtHandlers();
   try {
     await SharedPreferencesUtil.getInstance();
@@ -35,7 +35,7 @@ export async function main(showRoot: () => void): Promise<void> {
     if (isAndroid()) await setTransparentDarkStatusBar().catch(reportUncaught);
     // Desktop browsers refuse the orientation lock; the app starts all the same.
     await lockPortraitUp().catch(reportUncaught);
-    showRoot();
+    await showRoot();
   } catch (e) {
     reportUncaught(e);
   }

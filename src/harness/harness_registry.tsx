@@ -1,0 +1,12 @@
+// Test builds only: the pages and components the browser tests can mount by name with `?harness=`.
+// Each area adds its entries here, so a piece can be tried before the page that opens it exists.
+
+import type { ReactElement } from 'react';
+import type { JsonMap } from '../utils/json_reader';
+import { HarnessHome } from './harness_home';
+
+export type HarnessEntry = (props: JsonMap) => ReactElement;
+
+export const harnessEntries: Record<string, HarnessEntry> = {
+  home: () => <HarnessHome />,
+};
