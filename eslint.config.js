@@ -11,7 +11,7 @@ const secretLogRule = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'e2e/.out', 'bench/.out'] },
+  { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', '.vitest', 'e2e/.out', 'bench/.out'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
