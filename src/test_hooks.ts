@@ -2,13 +2,42 @@
 
 import { Request } from './api/service/request';
 import { SharedPreferencesUtil } from './utils/shared_preferences_util';
+import { gotoWidget, maybePop, stackDepth } from './utils/navigator_util';
+import { pressBack } from './platform/back_button';
+import type { JsonMap } from './utils/json_reader';
+
+type TestApp = {
+  request: () => Request;
+  prefs: typeof SharedPreferencesUtil;
+  pressBack: () => void;
+  /** Pushes a harness entry; its pop result lands in `results`. */
+  push: (name: string, props?: JsonMap) => Promise<void>;
+  pop: (result?: unknown) => Promise<boolean>;
+  depth: () => number;
+  results: unknown[];
+};
 
 declare global {
   interface Window {
-    __app?: { request: () => Request; prefs: typeof SharedPreferencesUtil };
+    __app?: TestApp;
   }
 }
 
 export function installTestHooks(): void {
-  window.__app = { request: () => Request.instance, prefs: SharedPreferencesUtil };
+  const app: TestApp = {
+    request: () => Request.instance,
+    prefs: SharedPreferencesUtil,
+    pressBack,
+    push: async (name, props = {}) => {
+      const { harnessEntries } = await import('./harness/harness_registry');
+      const entry = harnessEntries[name];
+      if (!entry) throw new Error(`no harness entry "${name}"`);
+      const result = await gotoWidget(entry(props));
+      app.results.push(result === undefined ? null : result);
+    },
+    pop: (result) => maybePop(result),
+    depth: stackDepth,
+    results: [],
+  };
+  window.__app = app;
 }

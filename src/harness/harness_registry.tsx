@@ -4,9 +4,12 @@
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../utils/json_reader';
 import { HarnessHome } from './harness_home';
+import { ResultPage } from './result_page';
+import { readAny, readString } from '../utils/json_reader';
 
 export type HarnessEntry = (props: JsonMap) => ReactElement;
 
 export const harnessEntries: Record<string, HarnessEntry> = {
   home: () => <HarnessHome />,
+  result: (p) => <ResultPage title={readString(p, 'title') ?? 'page'} result={readAny(p, 'result')} />,
 };

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone, openApp, startStandIn, type StandIn } from './helpers';
+
+let browser: Browser;
+let standIn: StandIn;
+
+beforeAll(async () => {
+  [browser, standIn] = await Promise.all([launchBrowser(), startStandIn()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+
+async function harness(): Promise<Page> {
+  const page = await openApp(await newPhone(browser), standIn, { query: { harness: 'home' } });
+  await page.getByTestId('harness-home').waitFor();
+  return page;
+}
+
+const results = (page: Page) => page.evaluate(() => window.__app!.results);
+
+describe('page stack', () => {
+  it('hands a pushed page’s result back to its opener', async () => {
+    const page = await harness();
+    await page.evaluate(() => void window.__app!.push('result', { title: 'a', result: { ok: 1 } }));
+    await page.getByTestId('result-page-a').waitFor();
+    await page.waitForTimeout(450);
+    await page.getByTestId('result-pop').click();
+    await expect.poll(() => results(page)).toEqual([{ ok: 1 }]);
+    await expect.poll(() => page.evaluate(() => window.__app!.depth())).toBe(1);
+  });
+
+  it('answers nothing to the opener when the page is left by back', async () => {
+    const page = await harness();
+    await page.evaluate(() => void window.__app!.push('result', { title: 'b', result: 'x' }));
+    await page.getByTestId('result-page-b').waitFor();
+    await page.waitForTimeout(450);
+    await page.evaluate(() => window.__app!.pressBack());
+    await expect.poll(() => results(page)).toEqual([null]);
+  });
+
+  it('takes 400 ms to push a page', async () => {
+    const page = await harness();
+    const duration = await page.evaluate(async () => {
+      void window.__app!.push('result', { title: 'c', result: null });
+      await new Promise((r) => setTimeout(r, 60));
+      return Math.max(...document.getAnimations().map((a) => Number(a.effect?.getTiming().duration ?? 0)));
+    });
+    expect(duration).toBe(400);
+  });
+});
