@@ -1,0 +1,88 @@
+// Follow-up records: the three paged lists and the two add endpoints.
+
+import { refuse, type Registry } from '../registry';
+import type { Store } from '../data/store';
+import { chinaTime, followItem, stagesOf, type FollowKind, type FollowSubject } from '../data/follows';
+import { missing, pageOf, paged } from './util';
+
+/** The subject's records, created empty (with the kind's stages) on first use. */
+function subjectOf(store: Store, kind: FollowKind, id: string): FollowSubject {
+  const key = `${kind}:${id}`;
+  let subject = store.data.follows.get(key);
+  if (!subject) {
+    subject = { name: null, phone: null, status: [...stagesOf[kind]], records: [] };
+    store.data.follows.set(key, subject);
+  }
+  return subject;
+}
+
+function listOf(store: Store, kind: FollowKind, id: string, page: number) {
+  const subject = store.data.follows.get(`${kind}:${id}`) ?? {
+    name: null,
+    phone: null,
+    status: [...stagesOf[kind]],
+    records: [],
+  };
+  return {
+    data: paged(subject.records, page),
+    total: subject.records.length,
+    name: subject.name,
+    phone: subject.phone,
+    status: subject.status,
+  };
+}
+
+export default function follow(r: Registry): void {
+  r.route(
+    '/partner/user/employer_follow',
+    ({ fields, store }) => (fields.id ? listOf(store, 1, fields.id, pageOf(fields)) : refuse('参数错误')),
+    { codeAs: 'number' },
+  );
+
+  r.route('/partner/user/master_follow', ({ fields, store }) =>
+    fields.id ? listOf(store, 2, fields.id, pageOf(fields)) : refuse('参数错误'),
+  );
+
+  r.route(
+    '/partner/order/follow_up',
+    ({ fields, store }) =>
+      fields.order_id ? listOf(store, 3, fields.order_id, pageOf(fields)) : refuse('参数错误'),
+    { codeAs: 'number' },
+  );
+
+  r.route(
+    '/partner/user/add_follow',
+    ({ fields, store, account, now }) => {
+      if (fields.type !== '1' && fields.type !== '2') return refuse('跟进类型错误');
+      const kind: FollowKind = fields.type === '1' ? 1 : 2;
+      if (!fields.id) return refuse('参数错误');
+      if (!fields.status) return refuse('请选择跟进阶段');
+      if (!fields.content) return refuse('请输入跟进内容');
+      const subject = subjectOf(store, kind, fields.id);
+      const stage = subject.status.find((s) => String(s.id) === fields.status);
+      if (!stage) return refuse('跟进阶段不存在');
+      const id = store.data.nextFollowId++;
+      subject.records.unshift(followItem(kind, id, stage, fields.content, chinaTime(now()), account.id));
+      return null;
+    },
+    { codeAs: 'number', msg: '提交成功' },
+  );
+
+  r.route(
+    '/partner/order/follow_up_add',
+    ({ fields, store, account, now }) => {
+      const absent = missing(fields, ['order_id', 'title', 'content']);
+      if (absent === 'title') return refuse('请选择跟进阶段');
+      if (absent === 'content') return refuse('请输入跟进内容');
+      if (absent) return refuse('参数错误');
+      if (fields.type !== '3') return refuse('跟进类型错误');
+      const subject = subjectOf(store, 3, fields.order_id);
+      const stage = subject.status.find((s) => s.name === fields.title);
+      if (!stage) return refuse('跟进阶段不存在');
+      const id = store.data.nextFollowId++;
+      subject.records.unshift(followItem(3, id, stage, fields.content, chinaTime(now()), account.id));
+      return null;
+    },
+    { msg: '提交成功' },
+  );
+}

@@ -1,0 +1,11 @@
+// Every area of the stand-in's API. A new area: add routes/<area>.ts (default export
+// `(r: Registry) => void`) and list it here.
+
+import type { Area } from '../registry';
+import account from './account';
+import business from './business';
+import common from './common';
+import follow from './follow';
+import home from './home';
+
+export const areas: readonly Area[] = [account, home, common, business, follow];
