@@ -1,4 +1,4 @@
-// The stand-in API server: the app's peer for development and tests (design.md section 6).
+// The stand-in API server: the app's peer for development and tests.
 //
 // Every POST under "/partner/" runs: read the body (multipart form, JSON, or urlencoded) ->
 // log it -> a scripted answer if one is queued for the path -> unknown path 404 -> the six

@@ -6,6 +6,7 @@ import { IonNav } from '@ionic/react';
 import { ErrorBoundary } from '../error_boundary';
 import { BackPriority, onBackButton } from '../platform/back_button';
 import { exitApp } from '../platform/app_info';
+import { LoginUtil } from './login_util';
 
 export type PageRoute = {
   readonly id: number;
@@ -135,21 +136,24 @@ export function gotoRoute(route: PageRoute): Promise<unknown> {
   return entry.result;
 }
 
-export function gotoWidget<T = unknown>(page: ReactElement): Promise<T | undefined> {
-  return gotoRoute(getCupertinoPageRoute(page)) as Promise<T | undefined>;
+/** Opens `page` once the login gate lets it through; answers its pop result. */
+export async function gotoWidget<T = unknown>(page: ReactElement): Promise<T | undefined> {
+  if (!(await new LoginUtil().isLogin(page))) return undefined;
+  return (await gotoRoute(getCupertinoPageRoute(page))) as T | undefined;
 }
 
-/** Puts `page` in the place of the top page. */
-export async function replaceWidget(page: ReactElement): Promise<void> {
+/** Puts `page` in the place of the top page, without the login gate; answers the new page's result. */
+export function replaceWidget<T = unknown>(page: ReactElement): Promise<T | undefined> {
   const entry = getCupertinoPageRoute(page) as RouteEntry;
-  if (!nav) return;
-  if (stack.length <= 1) {
-    await nav.setRoot(hostOf(entry), undefined, { animated: true, direction: 'forward' });
-  } else {
-    const index = stack.length - 1;
-    await nav.push(hostOf(entry));
-    await nav.removeIndex(index);
+  if (nav) {
+    if (stack.length <= 1) {
+      void nav.setRoot(hostOf(entry), undefined, { animated: true, direction: 'forward' });
+    } else {
+      const index = stack.length - 1;
+      void nav.push(hostOf(entry)).then(() => nav?.removeIndex(index));
+    }
   }
+  return entry.result as Promise<T | undefined>;
 }
 
 /** Closes the top page if it may be closed, handing `result` to its opener. */

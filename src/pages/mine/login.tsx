@@ -48,7 +48,7 @@ export function Login({ isRelogin }: { isRelogin: boolean }) {
       void mine.getUserInfo();
       await maybePop(true);
     } else {
-      await replaceWidget(<MainPage />);
+      void replaceWidget(<MainPage />);
     }
   });
 

@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone, openApp, startStandIn, type StandIn } from './helpers';
+
+let browser: Browser;
+let standIn: StandIn;
+
+beforeAll(async () => {
+  [browser, standIn] = await Promise.all([launchBrowser(), startStandIn()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+beforeEach(() => standIn.control('reset', {}));
+
+
+async function fillLogin(page: Page, account: string, password = '123456'): Promise<void> {
+  const login = page.getByTestId('login-page').last();
+  await login.waitFor();
+  await page.waitForTimeout(450);
+  await login.getByTestId('login-account').fill(account);
+  await login.getByTestId('login-password').fill(password);
+  await login.getByTestId('login-submit').click();
+}
+
+describe('expired login', () => {
+  it('opens one login page for two requests that expire together and replays both', async () => {
+    const page = await openApp(await newPhone(browser), standIn);
+    await fillLogin(page, '13800138000');
+    await page.getByTestId('main-page').waitFor();
+    await standIn.control('expire', {});
+    await page.evaluate(() => {
+      const r = window.__app!.request();
+      (window as unknown as { answers: Promise<unknown[]> }).answers = Promise.all([
+        r.postForm('/partner/agreement', { type: 1 }).then((a) => a.code),
+        r.post('/partner/home/home', { n: 1 }).then((a) => a.code),
+      ]);
+    });
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('login-page').count()).toBe(1);
+    await fillLogin(page, '13800138000');
+    const codes = await page.evaluate(() => (window as unknown as { answers: Promise<unknown[]> }).answers);
+    expect(codes).toEqual(['40000', '40000']);
+    const home = (await standIn.log('/partner/home/home')).filter((e) => e.signatureOk);
+    const [first, replay] = home.slice(-2);
+    expect(replay!.json).toBe(first!.json);
+    expect(replay!.headers.token).not.toBe(first!.headers.token);
+    await expect.poll(() => page.getByTestId('login-page').count()).toBe(0);
+  });
+
+  it('does not replay a request for another account', async () => {
+    const page = await openApp(await newPhone(browser), standIn);
+    await fillLogin(page, '13800138000');
+    await page.getByTestId('main-page').waitFor();
+    await standIn.control('expire', {});
+    await page.evaluate(() => {
+      (window as unknown as { answer: Promise<unknown> }).answer = window.__app!
+        .request()
+        .postForm('/partner/home/home', {})
+        .then((a) => a.code);
+    });
+    await fillLogin(page, '13900139000');
+    expect(await page.evaluate(() => (window as unknown as { answer: Promise<unknown> }).answer)).toBe('60000');
+    expect((await standIn.log('/partner/home/home')).length).toBe(1);
+  });
+});
