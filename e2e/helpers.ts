@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { buildServer } from '../server/app';
+import { startStandIn as startServer } from '../server/testing';
 
 export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
@@ -50,31 +50,21 @@ export type StandIn = {
   close(): Promise<void>;
   control<T = unknown>(path: string, body?: unknown): Promise<T>;
   log(path?: string): Promise<LogEntry[]>;
+  /** Signs in at the stand-in and answers the token. */
+  login(account?: string, password?: string): Promise<string>;
 };
 
 export async function startStandIn(): Promise<StandIn> {
   const env = testEnv();
-  const app = await buildServer({ salt: env.VITE_SIGN_SALT!, signStart: Number(env.VITE_SIGN_START ?? 7) });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const url = `http://127.0.0.1:${port}/`;
-  const control = async <T>(path: string, body?: unknown): Promise<T> => {
-    const res = await fetch(`${url}__control/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await res.json()) as T;
-  };
+  const server = await startServer({ salt: env.VITE_SIGN_SALT!, signStart: Number(env.VITE_SIGN_START ?? 7) });
+  const control = <T,>(path: string, body?: unknown) =>
+    server.control<T>(body === undefined ? `GET /__control/${path}` : `/__control/${path}`, body);
   return {
-    url,
-    close: () => app.close(),
+    url: `${server.base}/`,
+    close: server.close,
     control,
-    log: async (path?: string) => {
-      const answer = await control<LogEntry[] | { log: LogEntry[] }>(`log${path ? `?path=${encodeURIComponent(path)}` : ''}`);
-      return Array.isArray(answer) ? answer : answer.log;
-    },
+    login: server.login,
+    log: (path?: string) => control<LogEntry[]>(`log${path ? `?path=${encodeURIComponent(path)}` : ''}`),
   };
 }
 

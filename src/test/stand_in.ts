@@ -1,5 +1,5 @@
 // A stand-in API server for unit tests of the request layer, with the test build's signing settings.
-import { buildServer } from '../../server/app';
+import { startStandIn } from '../../server/testing';
 
 export type TestServer = {
   url: string;
@@ -8,23 +8,14 @@ export type TestServer = {
 };
 
 export async function startTestServer(): Promise<TestServer> {
-  const app = await buildServer({
+  const server = await startStandIn({
     salt: import.meta.env.VITE_SIGN_SALT as string,
     signStart: Number(import.meta.env.VITE_SIGN_START ?? 7),
   });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
   return {
-    url,
-    close: () => app.close(),
-    async control<T>(path: string, body?: unknown): Promise<T> {
-      const res = await fetch(`${url}__control/${path}`, {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return (await res.json()) as T;
-    },
+    url: `${server.base}/`,
+    close: server.close,
+    control: <T,>(path: string, body?: unknown) =>
+      server.control<T>(body === undefined ? `GET /__control/${path}` : `/__control/${path}`, body),
   };
 }

@@ -1,0 +1,182 @@
+// Frame times of the built app in Chromium with a 4x CPU slowdown: the blank app, a page push, tab switches.
+// Target: no frame over 32 ms and at most 5% of frames over 16.7 ms.
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { chromium, type Page } from 'playwright-core';
+import { startStandIn } from '../server/testing';
+import { findChromium, installHint } from '../scripts/chromium.mjs';
+
+const PORT = 4174;
+const SLOWDOWN = 4;
+/** rAF timestamps jitter by a few tenths of a millisecond around the 16.7 ms period. */
+const JITTER_MS = 1;
+
+type Figures = { frames: number; longestMs: number; over16: number };
+
+function env(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of readFileSync('.env.test', 'utf8').split('\n')) {
+    const m = /^([A-Z_]+)=(.*)$/.exec(line.trim());
+    if (m) out[m[1]!] = m[2]!;
+  }
+  return out;
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+/** Records frame times in the page while `action` runs, then for `settleMs` more. */
+async function measure(page: Page, action: () => Promise<void>, settleMs: number): Promise<Figures> {
+  // A plain script: the TypeScript runner would add helpers to a function that the page does not have.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__stop = false;
+    const tick = (t) => { window.__frames.push(t); if (!window.__stop) requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  })()`);
+  await action();
+  await page.waitForTimeout(settleMs);
+  const times = (await page.evaluate(
+    '(() => { window.__stop = true; return window.__frames; })()',
+  )) as number[];
+  const deltas = times.slice(1).map((t, i) => t - times[i]!);
+  return {
+    frames: deltas.length,
+    longestMs: Math.max(0, ...deltas),
+    over16: deltas.length ? deltas.filter((d) => d > 16.7 + JITTER_MS).length / deltas.length : 0,
+  };
+}
+
+function row(name: string, f: Figures): string {
+  const ok = f.longestMs <= 32 && f.over16 <= 0.05;
+  return `${name.padEnd(22)} frames ${String(f.frames).padStart(4)}  longest ${f.longestMs.toFixed(1).padStart(6)} ms  over 16.7 ms ${(f.over16 * 100).toFixed(1).padStart(5)}%  ${ok ? 'ok' : 'over target'}`;
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(installHint);
+  const e = env();
+  const build = spawnSync(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'test',
+      '--outDir',
+      'dist-test',
+      '--logLevel',
+      'warn',
+    ],
+    { stdio: 'inherit' },
+  );
+  if (build.status !== 0) throw new Error('build failed');
+  const preview = spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--mode',
+      'test',
+      '--outDir',
+      'dist-test',
+      '--port',
+      String(PORT),
+      '--strictPort',
+    ],
+    { stdio: 'ignore' },
+  );
+  const server = await startStandIn({ salt: e.VITE_SIGN_SALT!, signStart: Number(e.VITE_SIGN_START ?? 7) });
+  const api = `${server.base}/`;
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    await waitFor(`http://127.0.0.1:${PORT}/`);
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+
+    const open = async (query: Record<string, string>, prefs: Record<string, string> = {}) => {
+      await page.goto(`http://127.0.0.1:${PORT}/?${new URLSearchParams({ api, ...query })}`);
+      await page.evaluate(`(() => {
+        localStorage.clear();
+        for (const [k, v] of Object.entries(${JSON.stringify(prefs)})) localStorage.setItem(k, v);
+      })()`);
+      await page.reload();
+      await page.waitForTimeout(800);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    };
+
+    console.log(
+      `Frame times with a ${SLOWDOWN}x CPU slowdown (target: none over 32 ms, at most 5% over 16.7 ms)\n`,
+    );
+    await open({ harness: 'home' });
+    console.log(row('blank app (idle 1.5 s)', await measure(page, async () => {}, 1500)));
+    console.log(
+      row(
+        'page push',
+        await measure(
+          page,
+          () => page.evaluate(`void window.__app.push('result', { title: 'b', result: null })`),
+          1000,
+        ),
+      ),
+    );
+    console.log(row('page pop', await measure(page, () => page.evaluate('void window.__app.pop()'), 1000)));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    await open({}, { 'capacitor-storage_token': JSON.stringify(await server.login()) });
+    const tab = (i: number) => page.getByTestId(`tab-${i}`).first();
+    if (await tab(1).count()) {
+      console.log(
+        row(
+          'tab switches',
+          await measure(
+            page,
+            async () => {
+              for (const i of [1, 2, 0, 1]) {
+                await tab(i).tap();
+                await page.waitForTimeout(300);
+              }
+            },
+            500,
+          ),
+        ),
+      );
+    } else {
+      console.log('tab switches           (no tab bar in this build)');
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    preview.kill('SIGTERM');
+  }
+}
+
+void main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

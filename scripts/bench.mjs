@@ -1,0 +1,5 @@
+// `npm run bench`: the benchmarks.
+import { spawnSync } from 'node:child_process';
+
+const result = spawnSync(process.execPath, ['--import', 'tsx', 'bench/frames.ts'], { stdio: 'inherit' });
+process.exit(result.status ?? 1);
