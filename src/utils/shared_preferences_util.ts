@@ -17,6 +17,8 @@ export const PrefKeys = {
   deviceId: 'deviceId',
   /** Set after a complete package download of the update flow. */
   apkDownloaded: 'apkDownloaded',
+  /** The address that complete download came from: a package of another version is never installed. */
+  apkDownloadedUrl: 'apkDownloadedUrl',
 } as const;
 
 /** Kept in the Keychain / Keystore, never in the plain preferences. */
