@@ -1,0 +1,11 @@
+// Test builds only: the bare first page and a page that closes with a given result.
+
+import { HarnessHome } from '../harness_home';
+import { ResultPage } from '../result_page';
+import { readAny, readString } from '../../utils/json_reader';
+import type { HarnessEntry } from '../harness_registry';
+
+export const entries: Record<string, HarnessEntry> = {
+  home: () => <HarnessHome />,
+  result: (p) => <ResultPage title={readString(p, 'title') ?? 'page'} result={readAny(p, 'result')} />,
+};
