@@ -1,0 +1,210 @@
+// The page base: what a page shows before, during and after its first load (loading view, its
+// content, or the error view), and the helpers every page uses the same way.
+
+import { useLayoutEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { isAndroid } from '../platform/platform';
+import { Permission, requestPermissions } from '../platform/permissions';
+import { loading, pageDialogTransition, showModalDialog, transparentBarrier } from '../utils/dialog_util';
+import { showDialog, type DialogBuilder, type DialogHandle } from '../utils/dialog_stack';
+import { gotoWidget, maybePop, useCurrentRoute, type PageRoute } from '../utils/navigator_util';
+import { designWidth, ScreenUtil } from '../utils/screen_util';
+import { reportUncaught } from '../uncaught';
+import { showToast, type ToastHandle } from '../utils/toast';
+import { AlterHintDialog, type HintAllowAction } from './alter_hint_dialog';
+import { MErrorWidget } from './error_widget';
+import { LoadingDialog } from './loading_dialog';
+import { refreshFooterTexts, refreshHeaderTexts, type RefreshFooterTexts, type RefreshHeaderTexts } from './refresh_list';
+import styles from './base_state.module.css';
+
+/** 0 the loading view, 1 the page's content, −1 the error view. */
+export const LoadState = { loading: 0, content: 1, error: -1 } as const;
+export type LoadState = (typeof LoadState)[keyof typeof LoadState];
+
+export type HintDialogOptions = { allowText?: string; title?: string };
+
+export type BaseState = {
+  readonly loadState: LoadState;
+  /** Switches to the content; with `refresh` false it only records it (inside `initData`). */
+  dismissLoading(refresh?: boolean): void;
+  /** A rebuild with the content switched on, right before a state holder reloads. */
+  showLoading(): void;
+  /** Closes this page's previous toast, then shows `text`. */
+  toast(text: string | null | undefined): Promise<void>;
+  gotoWidget<T = unknown>(page: ReactElement): Promise<T | undefined>;
+  /** Closes this page if it may be closed, handing back `obj`. */
+  popWidget(obj?: unknown): Promise<boolean>;
+  /** A dialog over a barrier of `barrierColor` that a tap does not close (the back key does). */
+  showBgDialog<T = unknown>(builder: DialogBuilder, barrierColor: string): Promise<T | undefined>;
+  /** Shows this page's loading dialog unless it is open already. */
+  showLoadingDialog(): void;
+  /** Closes this page's loading dialog if it is still open; answers whether it was. */
+  dismissLoadingDialog(): Promise<boolean>;
+  /** "取消" answers false, the allow button true (or runs `allowAction`), a tap outside nothing. */
+  showHintDialog(content: string, allowAction?: HintAllowAction | null, options?: HintDialogOptions): Promise<unknown>;
+  /** A white rounded dialog around `content`; `popCallback` runs when it closes with true. */
+  showRadiusDialog(content: ReactNode | DialogBuilder, popCallback?: () => void): Promise<void>;
+  getRefreshHeader(): RefreshHeaderTexts;
+  getRefreshFooter(): RefreshFooterTexts;
+  /** Android asks for the list and answers whether storage was granted; elsewhere true at once. */
+  checkPermission(permissions: readonly Permission[]): Promise<boolean>;
+  /** The page's build: the loading view, `initView()` or the error view, by `loadState`. */
+  loadDef(initView: () => ReactNode): ReactElement;
+};
+
+export type BaseStateOptions = {
+  /** Starts the page's work: once when the page mounts, and again from the error view's retry. */
+  initData: () => void | Promise<void>;
+};
+
+/** The first page to build fixes the screen metrics for the whole run. */
+function initScreenUtil(): void {
+  if (!ScreenUtil.measured || ScreenUtil.instance.width !== designWidth) ScreenUtil.install(window);
+}
+
+export async function checkPermission(permissions: readonly Permission[]): Promise<boolean> {
+  if (!isAndroid()) return true;
+  try {
+    const statuses = await requestPermissions(permissions);
+    return statuses[Permission.storage] === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+function createBaseState(
+  initData: { current: BaseStateOptions['initData'] },
+  route: { current: PageRoute | null },
+  rebuild: () => void,
+): BaseState & { rendered: LoadState; initData(): void } {
+  let loadState: LoadState = LoadState.loading;
+  let currentToast: ToastHandle | null = null;
+  let loadingDialog: DialogHandle | null = null;
+  const runInit = () => {
+    const started = initData.current();
+    if (started) started.catch(reportUncaught);
+  };
+
+  const base: BaseState & { rendered: LoadState; initData(): void } = {
+    rendered: LoadState.loading,
+    initData: runInit,
+    get loadState() {
+      return loadState;
+    },
+    dismissLoading(refresh = true) {
+      loadState = LoadState.content;
+      if (refresh) rebuild();
+    },
+    showLoading() {
+      loadState = LoadState.content;
+      rebuild();
+    },
+    async toast(text) {
+      currentToast?.dismiss();
+      currentToast = showToast(text);
+    },
+    gotoWidget: (page) => gotoWidget(page),
+    popWidget: (obj) => maybePop(obj),
+    showBgDialog<T>(builder: DialogBuilder, barrierColor: string) {
+      return showDialog<T>({
+        builder,
+        barrierColor,
+        barrierDismissible: false,
+        transition: pageDialogTransition,
+        owner: route.current,
+      }).result;
+    },
+    showLoadingDialog() {
+      if (loadingDialog?.isOpen) return;
+      let handle: DialogHandle | null = null;
+      // Gone however it went (the back key included): the flag clears with it.
+      const clear = () => {
+        if (loadingDialog === handle) loadingDialog = null;
+      };
+      handle = showDialog({
+        builder: () => <LoadingDialog onDismiss={clear} />,
+        barrierColor: transparentBarrier,
+        barrierDismissible: false,
+        transition: pageDialogTransition,
+        owner: route.current,
+      });
+      loadingDialog = handle;
+      void handle.result.then(clear);
+    },
+    async dismissLoadingDialog() {
+      // Closes this page's own dialog by its handle, so nothing else can be closed in its place.
+      const handle = loadingDialog;
+      if (!handle?.isOpen) return false;
+      loadingDialog = null;
+      handle.close();
+      await handle.result;
+      return true;
+    },
+    showHintDialog(content, allowAction, { allowText = '确定', title = '温馨提示' } = {}) {
+      return showModalDialog(
+        (close) => (
+          <AlterHintDialog
+            title={title}
+            content={content}
+            cancelText="取消"
+            allowText={allowText}
+            allowAction={allowAction}
+            close={close}
+          />
+        ),
+        { owner: route.current },
+      );
+    },
+    async showRadiusDialog(content, popCallback) {
+      const value = await showModalDialog(
+        (close) => (
+          <div className={`${styles.radiusDialog} radius_8`} data-testid="radius-dialog">
+            <div className={`${styles.radiusContent} radius_8`}>
+              {typeof content === 'function' ? content(close) : content}
+            </div>
+          </div>
+        ),
+        { owner: route.current },
+      );
+      if (value === true) popCallback?.();
+    },
+    getRefreshHeader: () => refreshHeaderTexts,
+    getRefreshFooter: () => refreshFooterTexts,
+    checkPermission,
+    loadDef(initView) {
+      base.rendered = loadState;
+      if (loadState === LoadState.content) return <>{initView()}</>;
+      if (loadState === LoadState.error) {
+        return (
+          <div className={styles.errorSurface}>
+            <MErrorWidget retry={runInit} />
+          </div>
+        );
+      }
+      return loading();
+    },
+  };
+  return base;
+}
+
+/**
+ * The page base as a hook. `initData` runs once when the page mounts, before the first paint, so
+ * a `dismissLoading(false)` at its start means the first thing on screen is the content.
+ */
+export function useBaseState({ initData }: BaseStateOptions): BaseState {
+  initScreenUtil();
+  const initRef = useRef(initData);
+  const routeRef = useRef<PageRoute | null>(null);
+  routeRef.current = useCurrentRoute();
+  initRef.current = initData;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [base] = useState(() => createBaseState(initRef, routeRef, rebuild));
+
+  useLayoutEffect(() => {
+    base.initData();
+    // What initData switched to synchronously replaces the first build before it is painted.
+    if (base.loadState !== base.rendered) rebuild();
+  }, [base]);
+
+  return base;
+}
+

@@ -1,0 +1,83 @@
+// Draws the dialog stack over the pages (under the toasts) and answers the back key for it.
+// Mounted once, by the root view.
+
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useReducer,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
+import { BackPriority, onBackButton } from '../platform/back_button';
+import { dialogStack, type DialogClose, type DialogEntry } from '../utils/dialog_stack';
+import { isTopRoute, onStackChange } from '../utils/navigator_util';
+import styles from './dialog_host.module.css';
+
+export { hasOpenDialogs } from '../utils/dialog_stack';
+
+const DialogCloseContext = createContext<DialogClose | null>(null);
+
+/** Closes the dialog this view is drawn in; null outside a dialog. */
+export function useDialogClose(): DialogClose | null {
+  return useContext(DialogCloseContext);
+}
+
+/** A dialog whose page has a later page over it lies under that page. */
+function isCovered(entry: DialogEntry): boolean {
+  return !!entry.owner && entry.owner.active && !isTopRoute(entry.owner);
+}
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const { transition } = entry;
+  const close: DialogClose = (value) => dialogStack.close(entry.id, value);
+  const vars = {
+    '--dialog-ms': `${transition.durationMs}ms`,
+    '--dialog-fade': transition.fadeCurve.css,
+    '--dialog-scale-curve': transition.scaleCurve?.css ?? 'linear',
+    '--dialog-scale-from': String(transition.scaleCurve ? (transition.scaleFrom ?? 1.3) : 1),
+    '--dialog-barrier': entry.barrierColor,
+  } as CSSProperties;
+  const state = entry.closing ? styles.closing : styles.opening;
+  return (
+    <div
+      className={`${styles.layer} ${state} ${isCovered(entry) ? styles.covered : ''}`}
+      style={vars}
+      data-testid="dialog"
+      role="dialog"
+      aria-modal="true"
+    >
+      <div
+        className={styles.barrier}
+        data-testid="dialog-barrier"
+        onClick={entry.barrierDismissible ? () => close() : undefined}
+      />
+      <div className={styles.content}>
+        <DialogCloseContext.Provider value={close}>{entry.builder(close)}</DialogCloseContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+function handleBack(next: () => void): void {
+  const top = dialogStack.top();
+  if (!top || isCovered(top)) {
+    next();
+    return;
+  }
+  if (top.backDismissible) dialogStack.close(top.id);
+}
+
+export function DialogHost() {
+  const entries = useSyncExternalStore(dialogStack.subscribe, dialogStack.snapshot);
+  const [, pagesChanged] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => onStackChange(pagesChanged), []);
+  useEffect(() => onBackButton(BackPriority.dialog, handleBack), []);
+  return (
+    <div className={styles.host}>
+      {entries.map((entry) => (
+        <DialogLayer key={entry.id} entry={entry} />
+      ))}
+    </div>
+  );
+}
