@@ -1,13 +1,33 @@
 // The page under everything once signed in: hands the request layer its way to the login page,
-// leaves the app on a second back press, sets up push, and hosts the three tabs.
+// leaves the app on a second back press, sets up push two seconds after it starts, and hosts the
+// three tabs (built the first time they are shown, then kept alive) and the version check.
 
-import { useEffect, useMemo } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { IonPage } from '@ionic/react';
 import { Request } from './api/service/request';
 import type { LoginContext } from './api/service/interceptor/login_status_interceptor';
-import { getCupertinoPageRoute, gotoRoute, isTopRoute, popToHome, useBackHandler } from './utils/navigator_util';
+import {
+  getCupertinoPageRoute,
+  gotoRoute,
+  isTopRoute,
+  popToHome,
+  useBackHandler,
+} from './utils/navigator_util';
 import { createExitRule } from './utils/exit_rule';
+import { dip } from './utils/style_util';
+import { NavigationTabBar, type TabItem } from './components/navigation_tabbar';
+import { tabIcons, type TabIconName } from './components/tab_icons';
+import { useBaseState } from './components/base_state';
+import { showUpdateDialog } from './components/update/update_dialog';
+import { createPushService, initJPush } from './platform/push';
+import { Permission } from './platform/permissions';
+import { UpdateFlow } from './provider/common/update_flow';
+import { reportUncaught } from './uncaught';
 import { Login } from './pages/mine/login';
+import { Home } from './pages/home/home';
+import { Order } from './pages/order/order';
+import { Mine } from './pages/mine/mine';
+import styles from './main_page.module.css';
 
 const loginContext: LoginContext = {
   openLogin() {
@@ -23,12 +43,82 @@ export function MainPage() {
   Request.instance.init(loginContext);
   const exitRule = useMemo(() => createExitRule(), []);
   useBackHandler(exitRule);
-  useEffect(() => {}, []);
+  const [push] = useState(() => createPushService());
+  useEffect(() => {
+    // Runs once per run: the main page stays the bottom page for the rest of it.
+    setTimeout(() => void initJPush(push).catch(reportUncaught), 2000);
+  }, [push]);
   return (
     <IonPage data-testid="main-page">
-      <IonContent>
-        <div className="text_333_16">首页</div>
-      </IonContent>
+      <MainEventWidget />
     </IonPage>
   );
+}
+
+function createTab(name: TabIconName, label: string): TabItem {
+  const size = dip(24);
+  return {
+    icon: <img className={styles.icon} src={tabIcons[name].uncheck} width={size} height={size} alt="" />,
+    activeIcon: <img className={styles.icon} src={tabIcons[name].check} width={size} height={size} alt="" />,
+    label,
+  };
+}
+
+const tabPages: (() => ReactElement)[] = [() => <Home />, () => <Order />, () => <Mine />];
+
+function MainEventWidget() {
+  const [index, setIndex] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const items = useMemo(
+    () => [createTab('home', '首页'), createTab('order', '订单'), createTab('mine', '我的')],
+    [],
+  );
+  const flow = useRef<UpdateFlow | null>(null);
+
+  const base = useBaseState({
+    initData: async () => {
+      base.dismissLoading(false);
+      if (await base.checkPermission([Permission.storage])) void updateApp();
+    },
+  });
+
+  const updateApp = () => {
+    flow.current ??= new UpdateFlow({
+      showDialog: (entity, onUpdate) => showUpdateDialog(entity, onUpdate),
+      toast: (text) => void base.toast(text),
+    });
+    return flow.current.updateApp();
+  };
+
+  const select = (i: number) => {
+    setIndex(i);
+    setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
+  };
+
+  return base.loadDef(() => (
+    <div className={styles.frame}>
+      <div className={styles.tabs}>
+        {tabPages.map((page, i) =>
+          built.has(i) ? (
+            <div
+              key={i}
+              className={`${styles.tab} ${i === index ? '' : styles.hidden}`}
+              data-testid={`tab-content-${i}`}
+            >
+              {page()}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <NavigationTabBar
+        items={items}
+        currentIndex={index}
+        onTap={select}
+        backgroundColor="#FFFFFF"
+        activeColor="#FA4E54"
+        inactiveColor="#333333"
+        iconSize={dip(24)}
+      />
+    </div>
+  ));
 }

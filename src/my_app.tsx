@@ -9,6 +9,7 @@ import { CommonNotifier } from './provider/common/common_notifier';
 import { MultiProvider, provideNotifier } from './utils/notifier_provider';
 import { SharedPreferencesUtil } from './utils/shared_preferences_util';
 import { ToastHost } from './components/toast_host';
+import { DialogHost } from './components/dialog_host';
 import { PageStack } from './utils/navigator_util';
 import { MainPage } from './main_page';
 import { Login } from './pages/mine/login';
@@ -33,6 +34,7 @@ export function MyApp({ root = getBodyWidget }: { root?: () => ReactElement }) {
     <IonApp>
       <MultiProvider providers={providers()}>
         <PageStack root={root} />
+        <DialogHost />
         <ToastHost />
       </MultiProvider>
     </IonApp>

@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone, openApp, startStandIn, type StandIn } from './helpers';
+
+let browser: Browser;
+let standIn: StandIn;
+
+beforeAll(async () => {
+  [browser, standIn] = await Promise.all([launchBrowser(), startStandIn()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+
+async function mainPage(platform: 'android' | 'ios' = 'ios'): Promise<Page> {
+  const page = await openApp(await newPhone(browser), standIn, {
+    platform,
+    prefs: { token: await standIn.login() },
+  });
+  await page.getByTestId('main-page').waitFor();
+  return page;
+}
+
+const calls = (page: Page, layer: string) =>
+  page.evaluate((l) => (window.__platformLog ?? []).filter((c) => c.layer === l).map((c) => c.call), layer);
+
+describe('main page', () => {
+  it('switches tabs, building each once and keeping it', async () => {
+    const page = await mainPage();
+    const tab = (i: number) => page.getByTestId(`tab-${i}`);
+    expect(await tab(0).getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('tab-content-1').count()).toBe(0);
+    await tab(1).tap();
+    await page.getByTestId('tab-page-order').waitFor();
+    expect(await tab(1).getAttribute('aria-selected')).toBe('true');
+    const label = tab(1).getByText('订单');
+    expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(250, 78, 84)');
+    await tab(0).tap();
+    await expect.poll(() => page.getByTestId('tab-content-1').isVisible()).toBe(false);
+    expect(await page.getByTestId('tab-content-1').count()).toBe(1);
+    await page.screenshot({ path: 'e2e/.out/main_page.png' });
+  });
+
+  it('leaves the app on a second back press within 2 s', async () => {
+    const page = await mainPage('android');
+    await page.evaluate(() => window.__app!.pressBack());
+    await page.getByText('再按一次退出').waitFor();
+    expect(await calls(page, 'app')).toEqual([]);
+    await page.evaluate(() => window.__app!.pressBack());
+    expect(await calls(page, 'app')).toEqual(['exitApp']);
+  });
+
+  it('sets up push two seconds after it starts', async () => {
+    const page = await mainPage();
+    expect(await calls(page, 'push')).toEqual([]);
+    await expect
+      .poll(() => calls(page, 'push'), { timeout: 5000 })
+      .toEqual(['addEventHandler', 'setup', 'applyPushAuthority', 'getRegistrationID']);
+  });
+});
