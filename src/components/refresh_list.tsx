@@ -102,15 +102,6 @@ export function RefreshList({ onRefresh, onLoadMore, noMore = false, children, c
     };
   }, []);
 
-  // The refresher reports pulling and ready only through its classes.
-  useEffect(() => {
-    const el = refresher.current;
-    if (!el) return;
-    const observer = new MutationObserver(() => setPullPhase(refresherPhase(el)));
-    observer.observe(el, { attributes: true, attributeFilter: ['class'] });
-    return () => observer.disconnect();
-  }, [hasHeader]);
-
   const handleRefresh = useCallback(async (event: CustomEvent<RefresherEventDetail>) => {
     const refresh = callbacks.current.onRefresh;
     if (busy.current || !refresh) {
@@ -131,6 +122,28 @@ export function RefreshList({ onRefresh, onLoadMore, noMore = false, children, c
     await sleep(resultHoldMs);
     if (mounted.current) await event.detail.complete();
   }, []);
+
+  // Listened to directly rather than through props, so the events arrive wherever the wrapper
+  // binds its props late or not at all (the unit tests' server build of the bindings).
+  useEffect(() => {
+    const el = refresher.current;
+    if (!el) return;
+    // The refresher tells pulling from ready only through its classes.
+    const observer = new MutationObserver(() => setPullPhase(refresherPhase(el)));
+    observer.observe(el, { attributes: true, attributeFilter: ['class'] });
+    const onRefreshEvent = (e: Event) => void handleRefresh(e as CustomEvent<RefresherEventDetail>);
+    const onPullEnd = () => {
+      setResult(null);
+      setPullPhase('pull');
+    };
+    el.addEventListener('ionRefresh', onRefreshEvent);
+    el.addEventListener('ionPullEnd', onPullEnd);
+    return () => {
+      observer.disconnect();
+      el.removeEventListener('ionRefresh', onRefreshEvent);
+      el.removeEventListener('ionPullEnd', onPullEnd);
+    };
+  }, [hasHeader, handleRefresh]);
 
   const loadMore = useCallback(async () => {
     const load = callbacks.current.onLoadMore;
@@ -225,11 +238,6 @@ export function RefreshList({ onRefresh, onLoadMore, noMore = false, children, c
           ref={refresher}
           slot="fixed"
           disabled={loadingMore}
-          onIonRefresh={(e) => void handleRefresh(e)}
-          onIonPullEnd={() => {
-            setResult(null);
-            setPullPhase('pull');
-          }}
         >
           <div className={styles.header} data-testid="refresh-header">
             <span className={styles.headerText}>{refreshHeaderTexts[headerPhase]}</span>
