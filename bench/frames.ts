@@ -153,16 +153,31 @@ async function main(): Promise<void> {
     if (await tab(1).count()) {
       console.log(
         row(
-          'tab switches',
+          'tab switches (building)',
           await measure(
             page,
             async () => {
-              for (const i of [1, 2, 0, 1]) {
+              for (const i of [1, 2]) {
                 await tab(i).tap();
-                await page.waitForTimeout(300);
+                await page.waitForTimeout(500);
               }
             },
-            500,
+            300,
+          ),
+        ),
+      );
+      console.log(
+        row(
+          'tab switches (built)',
+          await measure(
+            page,
+            async () => {
+              for (const i of [0, 1, 2, 0]) {
+                await tab(i).tap();
+                await page.waitForTimeout(500);
+              }
+            },
+            300,
           ),
         ),
       );
