@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../api/api';
+import { BaseModel } from '../../api/service/base_model';
+import { Request } from '../../api/service/request';
+import { memoryBackend } from '../../test/memory_backend';
+import type { Json } from '../../utils/json_reader';
+import { lastLogin } from '../../utils/session_account';
+import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
+import { signIn, signOut } from './sign_in';
+
+let plain: ReturnType<typeof memoryBackend>;
+let secure: ReturnType<typeof memoryBackend>;
+
+function answer(code: string, data: Json = null) {
+  return vi.spyOn(Request.instance, 'postForm').mockResolvedValue(new BaseModel(code, null, data));
+}
+
+beforeEach(async () => {
+  plain = memoryBackend();
+  secure = memoryBackend();
+  SharedPreferencesUtil.resetForTest({ plain, secure });
+  await SharedPreferencesUtil.getInstance();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('signIn', () => {
+  it('sends the form and keeps the token in the secure store only, the level as an integer', async () => {
+    const post = answer('40000', { token: 'tok-1', level: '1' });
+    expect(await signIn('13900139000', '123456')).toBe(true);
+    expect(post).toHaveBeenCalledWith(Api.login, { account: '13900139000', password: '123456' });
+    await SharedPreferencesUtil.flush();
+    expect(secure.entries.get(PrefKeys.token)).toBe('"tok-1"');
+    expect([...plain.entries.keys()]).toEqual([PrefKeys.level]);
+    expect(SharedPreferencesUtil.getValue(0, PrefKeys.level)).toBe(1);
+    expect(lastLogin()).toBe('13900139000');
+  });
+
+  it('leaves an earlier level in place when the payload has none', async () => {
+    void SharedPreferencesUtil.putValue(PrefKeys.level, 1);
+    answer('40000', { token: 'tok-2' });
+    expect(await signIn('13800138000', '123456')).toBe(true);
+    expect(SharedPreferencesUtil.getValue(0, PrefKeys.level)).toBe(1);
+  });
+
+  it('stores nothing on a refusal', async () => {
+    answer('70000');
+    expect(await signIn('13800138000', 'wrong')).toBe(false);
+    expect(SharedPreferencesUtil.getToken()).toBe('');
+  });
+});
+
+describe('signOut', () => {
+  it('removes "user" and "token" and keeps "level" and "showPrivacy"', async () => {
+    void SharedPreferencesUtil.saveToken('tok');
+    void SharedPreferencesUtil.saveUser('{"phone":"13800138000"}');
+    void SharedPreferencesUtil.putValue(PrefKeys.level, 1);
+    void SharedPreferencesUtil.putValue(PrefKeys.showPrivacy, false);
+    signOut();
+    await SharedPreferencesUtil.flush();
+    expect([...secure.entries.keys()]).toEqual([]);
+    expect(SharedPreferencesUtil.getValue(0, PrefKeys.level)).toBe(1);
+    expect(SharedPreferencesUtil.getValue(true, PrefKeys.showPrivacy)).toBe(false);
+  });
+});
