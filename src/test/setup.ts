@@ -1,2 +1,5 @@
-// Shared set-up of the unit tests.
-export {};
+// Shared set-up of the unit tests: each test starts from an empty document.
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+
+afterEach(() => cleanup());
