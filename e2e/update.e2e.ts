@@ -35,8 +35,8 @@ const calls = (page: Page, layer: string) =>
   page.evaluate((l) => (window.__platformLog ?? []).filter((c) => c.layer === l), layer);
 
 describe('version check', () => {
-  it('opens nothing when no update is offered', async () => {
-    const page = await start('android', { update: 0, downloadurl: '', explain: '' });
+  it.each(['android', 'ios'] as const)('opens nothing on %s when no update is offered', async (platform) => {
+    const page = await start(platform, { update: 0, downloadurl: '', explain: '' });
     await expect.poll(async () => (await standIn.log(versionPath)).length).toBe(1);
     await page.waitForTimeout(500);
     expect(await dialog(page).count()).toBe(0);

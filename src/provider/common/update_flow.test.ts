@@ -103,6 +103,19 @@ describe('update action on Android', () => {
     expect(platform.installApk).toHaveBeenCalledTimes(2);
   });
 
+  it('reports no progress when the server gives no length', async () => {
+    platform.download.mockImplementation(async (_u: string, _f: unknown, progress: (r: number, t: number) => void) => {
+      progress(4096, -1);
+      progress(8192, 0);
+      return { status: 200 };
+    });
+    const { flow, shown } = setUp({ update: 1, downloadurl: url });
+    await flow.updateApp();
+    await flow.onUpdate(shown[0]!.entity, { directory: 'DATA', path: 'tarveLin.apk' } as never);
+    expect(shown[0]!.progress).toEqual([1]);
+    expect(platform.installApk).toHaveBeenCalledTimes(1);
+  });
+
   it('downloads again when the finished download came from another address', async () => {
     files.add('tarveLin.apk');
     void SharedPreferencesUtil.putValue(PrefKeys.apkDownloaded, true);
