@@ -70,7 +70,13 @@ function refresherPhase(el: HTMLElement): 'pull' | 'release' {
   return el.classList.contains('refresher-ready') ? 'release' : 'pull';
 }
 
-export function RefreshList({ onRefresh, onLoadMore, noMore = false, children, className }: RefreshListProps) {
+export function RefreshList({
+  onRefresh,
+  onLoadMore,
+  noMore = false,
+  children,
+  className,
+}: RefreshListProps) {
   const content = useRef<HTMLIonContentElement>(null);
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const footer = useRef<HTMLDivElement>(null);
@@ -85,6 +91,9 @@ export function RefreshList({ onRefresh, onLoadMore, noMore = false, children, c
   const [loadingMore, setLoadingMore] = useState(false);
   const [releaseArmed, setReleaseArmed] = useState(false);
   const armed = useRef(false);
+  // Whether the footer was in view at the last look; appended rows push it out without a scroll event.
+  const footerInView = useRef(false);
+  const recheckFooter = useRef<() => void>(() => undefined);
   const hasHeader = onRefresh !== undefined;
   const hasFooter = onLoadMore !== undefined;
   const callbacks = useRef({ onRefresh, onLoadMore });
@@ -164,6 +173,8 @@ export function RefreshList({ onRefresh, onLoadMore, noMore = false, children, c
       setLoadedAll(true);
     }
     setFooterPhase('loaded');
+    // The new rows have pushed the footer down: look again once they are drawn.
+    requestAnimationFrame(() => recheckFooter.current());
     await sleep(resultHoldMs);
     if (mounted.current) setFooterPhase((p) => (p === 'loaded' ? 'pull' : p));
   }, []);
@@ -172,7 +183,6 @@ export function RefreshList({ onRefresh, onLoadMore, noMore = false, children, c
   useEffect(() => {
     if (!hasFooter) return;
     let scrollEl: HTMLElement | null = null;
-    let inView = false;
     let pullFrom: number | null = null;
     let cancelled = false;
     const remaining = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight;
@@ -185,8 +195,11 @@ export function RefreshList({ onRefresh, onLoadMore, noMore = false, children, c
     const onScroll = () => {
       if (!scrollEl) return;
       const nowInView = remaining(scrollEl) <= (footer.current?.offsetHeight ?? 0);
-      if (nowInView && !inView) void loadMore();
-      inView = nowInView;
+      if (nowInView && !footerInView.current) void loadMore();
+      footerInView.current = nowInView;
+    };
+    recheckFooter.current = () => {
+      if (scrollEl) footerInView.current = remaining(scrollEl) <= (footer.current?.offsetHeight ?? 0);
     };
     const onTouchStart = (e: TouchEvent) => {
       pullFrom = e.touches[0].clientY;
@@ -234,14 +247,12 @@ export function RefreshList({ onRefresh, onLoadMore, noMore = false, children, c
   return (
     <IonContent ref={content} className={className}>
       {hasHeader && (
-        <IonRefresher
-          ref={refresher}
-          slot="fixed"
-          disabled={loadingMore}
-        >
+        <IonRefresher ref={refresher} slot="fixed" disabled={loadingMore}>
           <div className={styles.header} data-testid="refresh-header">
             <span className={styles.headerText}>{refreshHeaderTexts[headerPhase]}</span>
-            <span className={styles.info}>{refreshHeaderTexts.info.replace('%T', dayjs(refreshedAt).format('HH:mm'))}</span>
+            <span className={styles.info}>
+              {refreshHeaderTexts.info.replace('%T', dayjs(refreshedAt).format('HH:mm'))}
+            </span>
           </div>
         </IonRefresher>
       )}

@@ -6,7 +6,9 @@ import type { JsonMap } from '../utils/json_reader';
 
 export type HarnessEntry = (props: JsonMap) => ReactElement;
 
-const modules = import.meta.glob<{ entries: Record<string, HarnessEntry> }>('./entries/*.tsx', { eager: true });
+const modules = import.meta.glob<{ entries: Record<string, HarnessEntry> }>('./entries/*.tsx', {
+  eager: true,
+});
 
 export const harnessEntries: Record<string, HarnessEntry> = Object.assign(
   {},
