@@ -70,6 +70,7 @@ async function main(): Promise<void> {
     [
       'node_modules/vite/bin/vite.js',
       'build',
+      '--bypass-lock',
       '--mode',
       'test',
       '--outDir',

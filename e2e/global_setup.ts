@@ -42,6 +42,7 @@ export async function setup(project: TestProject): Promise<void> {
       [
         'node_modules/vite/bin/vite.js',
         'build',
+        '--bypass-lock',
         '--mode',
         'test',
         '--outDir',
