@@ -1,52 +1,96 @@
-// The sign-in page: the first screen without a token, or pushed over the app to sign in again.
-// It never closes by back until a login on this very page has succeeded.
+// The sign-in page: the first screen without a token, or pushed over the app to sign in again
+// (after an expired login, a logout or the login gate). It never closes by back until a login on
+// this very page has succeeded; on Android it asks for consent to the agreements first.
 
-import { useMemo, useRef, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { Api } from '../../api/api';
-import { Request } from '../../api/service/request';
+import { useMemo, useRef, useState, type MouseEvent } from 'react';
+import { IonPage } from '@ionic/react';
+import loginBg from '../../assets/images/mine/login_bg.svg';
+import eyeOpen from '../../assets/images/mine/eye_open.svg';
+import eyeClose from '../../assets/images/mine/eye_close.svg';
+import { useBaseState } from '../../components/base_state';
+import { Button } from '../../components/button';
+import { ClearTextField, FocusNode, KeyboardType } from '../../components/clear_text_field';
+import { exitApp } from '../../platform/app_info';
+import { isAndroid } from '../../platform/platform';
 import { HomeNotifier } from '../../provider/home/home_notifier';
+import { loginFormError } from '../../provider/mine/account_rules';
 import { MineNotifier } from '../../provider/mine/mine_notifier';
+import { signIn } from '../../provider/mine/sign_in';
 import { OrderNotifier } from '../../provider/order/order_notifier';
-import { useRead } from '../../utils/notifier_provider';
-import { maybePop, replaceWidget, useBackHandler, usePopGuard } from '../../utils/navigator_util';
-import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
-import { noteLogin } from '../../utils/session_account';
-import { readParsedInt, readString } from '../../utils/json_reader';
 import { createExitRule } from '../../utils/exit_rule';
-import { showToast } from '../../utils/toast';
+import { maybePop, replaceWidget, useBackHandler, usePopGuard } from '../../utils/navigator_util';
+import { useRead } from '../../utils/notifier_provider';
+import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
+import { bottomBarHeight, dip, StyleUtil } from '../../utils/style_util';
 import { useSubmitOnce } from '../../utils/use_submit_once';
 import { MainPage } from '../../main_page';
+import { PrivacyDialog } from './privacy_dialog';
+import { useToAgreement } from './use_agreement';
 import styles from './login.module.css';
 
-export function Login({ isRelogin }: { isRelogin: boolean }) {
-  const [account, setAccount] = useState('');
-  const [password, setPassword] = useState('');
-  const signedIn = useRef(false);
+export type LoginProps = {
+  /** False for the start screen; true wherever the page is pushed over the running app. */
+  isRelogin: boolean;
+};
+
+/** Closes the keyboard when a tap lands outside the fields and buttons. */
+function unfocusOnTap(e: MouseEvent): void {
+  const target = e.target as Element;
+  if (target.closest('input, [role="button"], [role="link"]')) return;
+  unfocus();
+}
+
+/** The bottom safe area, or 15 dip without one. */
+function bottomMargin(): string {
+  return `${bottomBarHeight() || dip(15)}px`;
+}
+
+function unfocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+export function Login({ isRelogin }: LoginProps) {
   const home = useRead(HomeNotifier);
   const mine = useRead(MineNotifier);
   const order = useRead(OrderNotifier);
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [focus] = useState(() => ({ account: new FocusNode(), password: new FocusNode() }));
+  const signedIn = useRef(false);
 
   const exitRule = useMemo(() => createExitRule(), []);
   usePopGuard(() => signedIn.current);
   useBackHandler(() => (signedIn.current ? void maybePop() : exitRule()));
 
+  const base = useBaseState({
+    initData: () => {
+      base.dismissLoading(false);
+      if (SharedPreferencesUtil.getValue(true, PrefKeys.showPrivacy) && isAndroid()) {
+        setTimeout(() => {
+          void base.showRadiusDialog(
+            (close) => <PrivacyDialog toAgreement={toAgreement} close={close} />,
+            exitApp,
+          );
+        }, 0);
+      }
+    },
+  });
+  const toAgreement = useToAgreement(base);
+
   const login = useSubmitOnce(async () => {
+    // A success already under way owns the page.
     if (signedIn.current) return;
-    if (account.length !== 11) return void showToast('请输入手机号');
-    if (password === '') return void showToast('请输入密码');
-    const answer = await Request.instance.postForm(Api.login, { account, password });
-    if (!answer.isSuccess) return;
+    const error = loginFormError(account, password);
+    if (error) return void base.toast(error);
+    if (!(await signIn(account, password))) return;
+    void base.toast('登录成功');
     signedIn.current = true;
-    void SharedPreferencesUtil.saveToken(readString(answer.data, 'token') ?? '');
-    void SharedPreferencesUtil.putValue(PrefKeys.level, readParsedInt(answer.data, 'level'));
-    noteLogin(account);
-    showToast('登录成功');
     if (isRelogin) {
       home.loginRefresh();
       order.reload();
       void mine.getUserInfo();
-      await maybePop(true);
+      await base.popWidget(true);
     } else {
       void replaceWidget(<MainPage />);
     }
@@ -54,37 +98,71 @@ export function Login({ isRelogin }: { isRelogin: boolean }) {
 
   return (
     <IonPage data-testid="login-page">
-      <IonContent>
-        <form
-          className={styles.form}
-          onSubmit={(e) => {
-            e.preventDefault();
-            void login.run();
-          }}
-        >
-          <input
-            className={styles.input}
-            data-testid="login-account"
-            inputMode="numeric"
-            maxLength={11}
-            placeholder="请输入账号"
-            value={account}
-            onChange={(e) => setAccount(e.target.value)}
-          />
-          <input
-            className={styles.input}
-            data-testid="login-password"
-            type="password"
-            maxLength={20}
-            placeholder="请输入密码"
-            value={password}
-            onChange={(e) => setPassword(e.target.value)}
-          />
-          <button className={styles.submit} data-testid="login-submit" type="submit">
-            立即登录
-          </button>
-        </form>
-      </IonContent>
+      <div className={styles.page} onClick={unfocusOnTap}>
+        <img className={styles.background} src={loginBg} alt="" />
+        <div className={styles.column}>
+          <div className={styles.greeting}>
+            <div className="text_333_20">您好，</div>
+            <div className={`${styles.welcome} text_333_20`}>欢迎登录岚屿通合伙人</div>
+          </div>
+          <div className={styles.form}>
+            <label className={styles.field} data-testid="login-account">
+              <ClearTextField
+                hint="请输入账号"
+                maxLength={11}
+                keyboardType={KeyboardType.number}
+                underline
+                focusNode={focus.account}
+                onChanged={setAccount}
+              />
+            </label>
+            <div className={styles.passwordField}>
+              <label className={styles.field} data-testid="login-password">
+                <ClearTextField
+                  hint="请输入密码"
+                  maxLength={20}
+                  keyboardType={KeyboardType.text}
+                  underline
+                  obscure={!passwordVisible}
+                  contentPadding={{ right: 40 }}
+                  focusNode={focus.password}
+                  onChanged={setPassword}
+                />
+              </label>
+              <Button
+                className={styles.eye}
+                inset={{ left: 15, top: 10, right: 5, bottom: 10 }}
+                onPressed={() => setPasswordVisible((v) => !v)}
+                aria-label={passwordVisible ? '隐藏密码' : '显示密码'}
+                data-testid="login-eye"
+              >
+                <img className={styles.eyeIcon} src={passwordVisible ? eyeClose : eyeOpen} alt="" />
+              </Button>
+            </div>
+            <Button
+              className={styles.submit}
+              gradient="linear-gradient(90deg, #3C7EFE, #73A9FF)"
+              borderRadius={StyleUtil.radius_4}
+              onPressed={() => {
+                unfocus();
+                void login.run();
+              }}
+              data-testid="login-submit"
+            >
+              <span className={styles.submitText}>立即登录</span>
+            </Button>
+            <div className={styles.agreements} style={{ marginBottom: bottomMargin() }}>
+              <span className="text_5b5_13">阅读并同意</span>
+              <span className={`${styles.link} text_main_13`} role="link" onClick={() => toAgreement(1)}>
+                《隐私政策》
+              </span>
+              <span className={`${styles.link} text_main_13`} role="link" onClick={() => toAgreement(2)}>
+                《用户协议》
+              </span>
+            </div>
+          </div>
+        </div>
+      </div>
     </IonPage>
   );
 }
