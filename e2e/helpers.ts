@@ -1,7 +1,7 @@
 // Shared pieces of the browser flows: the phone-sized Chromium, a stand-in server per spec file, the app.
 import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { startStandIn as startServer } from '../server/testing';
 
 export const IPHONE_UA =
@@ -20,7 +20,14 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: inject('chromiumPath'),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -56,8 +63,11 @@ export type StandIn = {
 
 export async function startStandIn(): Promise<StandIn> {
   const env = testEnv();
-  const server = await startServer({ salt: env.VITE_SIGN_SALT!, signStart: Number(env.VITE_SIGN_START ?? 7) });
-  const control = <T,>(path: string, body?: unknown) =>
+  const server = await startServer({
+    salt: env.VITE_SIGN_SALT!,
+    signStart: Number(env.VITE_SIGN_START ?? 7),
+  });
+  const control = <T>(path: string, body?: unknown) =>
     server.control<T>(body === undefined ? `GET /__control/${path}` : `/__control/${path}`, body);
   return {
     url: `${server.base}/`,
@@ -79,17 +89,45 @@ export type AppStart = {
 const secretKeys = ['token', 'user'];
 
 /** Opens the app in a fresh page with the given stored settings. */
-export async function openApp(context: BrowserContext, standIn: StandIn, start: AppStart = {}): Promise<Page> {
+export async function openApp(
+  context: BrowserContext,
+  standIn: StandIn,
+  start: AppStart = {},
+): Promise<Page> {
   const prefs = start.prefs ?? {};
-  await context.addInitScript((entries: [string, string, boolean][]) => {
-    if (sessionStorage.getItem('test.seeded')) return;
-    sessionStorage.setItem('test.seeded', '1');
-    for (const [key, text, secret] of entries) {
-      localStorage.setItem(secret ? `capacitor-storage_${key}` : `CapacitorStorage.${key}`, text);
-    }
-  }, Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v), secretKeys.includes(k)] as [string, string, boolean]));
+  await context.addInitScript(
+    (entries: [string, string, boolean][]) => {
+      if (sessionStorage.getItem('test.seeded')) return;
+      sessionStorage.setItem('test.seeded', '1');
+      for (const [key, text, secret] of entries) {
+        localStorage.setItem(secret ? `capacitor-storage_${key}` : `CapacitorStorage.${key}`, text);
+      }
+    },
+    Object.entries(prefs).map(
+      ([k, v]) => [k, JSON.stringify(v), secretKeys.includes(k)] as [string, string, boolean],
+    ),
+  );
   const page = await context.newPage();
-  const query = new URLSearchParams({ api: standIn.url, ...(start.platform ? { platform: start.platform } : {}), ...start.query });
+  const query = new URLSearchParams({
+    api: standIn.url,
+    ...(start.platform ? { platform: start.platform } : {}),
+    ...start.query,
+  });
   await page.goto(`${inject('appUrl')}?${query}`);
   return page;
+}
+
+export type Suite = { browser: Browser; standIn: StandIn };
+
+/** One browser and one stand-in server for the spec file, started before its tests and closed after. */
+export function phoneSuite(): Suite {
+  const suite = {} as Suite;
+  beforeAll(async () => {
+    [suite.browser, suite.standIn] = await Promise.all([launchBrowser(), startStandIn()]);
+  });
+  afterAll(async () => {
+    await suite.browser?.close();
+    await suite.standIn?.close();
+  });
+  return suite;
 }

@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, openApp, startStandIn, type StandIn } from './helpers';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhone, openApp, phoneSuite } from './helpers';
 
-let browser: Browser;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  [browser, standIn] = await Promise.all([launchBrowser(), startStandIn()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
+const suite = phoneSuite();
 
 async function basePage(): Promise<Page> {
-  const page = await openApp(await newPhone(browser), standIn, { query: { harness: 'home' } });
+  const page = await openApp(await newPhone(suite.browser), suite.standIn, { query: { harness: 'home' } });
   await page.getByTestId('harness-home').waitFor();
   await page.evaluate(() => void window.__app!.push('base-state'));
   await page.getByTestId('base-state-page').waitFor();
@@ -45,5 +36,4 @@ describe('page base', () => {
     expect(await page.evaluate(() => window.__app!.depth())).toBe(2);
     expect(await page.getByTestId('base-state-page').isVisible()).toBe(true);
   });
-
 });

@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, openApp, startStandIn, type StandIn } from './helpers';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhone, openApp, phoneSuite } from './helpers';
 
-let browser: Browser;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  [browser, standIn] = await Promise.all([launchBrowser(), startStandIn()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
+const suite = phoneSuite();
 
 async function listPage(): Promise<Page> {
-  const page = await openApp(await newPhone(browser), standIn, { query: { harness: 'list' } });
+  const page = await openApp(await newPhone(suite.browser), suite.standIn, { query: { harness: 'list' } });
   await page.getByTestId('list-page').waitFor();
   await page.waitForTimeout(300);
   return page;
@@ -59,6 +50,8 @@ describe('refresh list', () => {
     for (const expected of [30, 40]) {
       await page.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
       await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(expected);
+      // A finger needs more than a frame to reach the new end; the list looks at its footer in the next frame.
+      await page.waitForTimeout(100);
     }
     await page.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await page.getByText('已经到底了').waitFor();

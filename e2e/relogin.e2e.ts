@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, openApp, startStandIn, type StandIn } from './helpers';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhone, openApp, phoneSuite } from './helpers';
 
-let browser: Browser;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  [browser, standIn] = await Promise.all([launchBrowser(), startStandIn()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
-beforeEach(() => standIn.control('reset', {}));
-
+const suite = phoneSuite();
+beforeEach(() => suite.standIn.control('reset', {}));
 
 async function fillLogin(page: Page, account: string, password = '123456'): Promise<void> {
   const login = page.getByTestId('login-page').last();
@@ -26,10 +16,10 @@ async function fillLogin(page: Page, account: string, password = '123456'): Prom
 
 describe('expired login', () => {
   it('opens one login page for two requests that expire together and replays both', async () => {
-    const page = await openApp(await newPhone(browser), standIn);
+    const page = await openApp(await newPhone(suite.browser), suite.standIn);
     await fillLogin(page, '13800138000');
     await page.getByTestId('main-page').waitFor();
-    await standIn.control('expire', {});
+    await suite.standIn.control('expire', {});
     await page.evaluate(() => {
       const r = window.__app!.request();
       (window as unknown as { answers: Promise<unknown[]> }).answers = Promise.all([
@@ -42,7 +32,7 @@ describe('expired login', () => {
     await fillLogin(page, '13800138000');
     const codes = await page.evaluate(() => (window as unknown as { answers: Promise<unknown[]> }).answers);
     expect(codes).toEqual(['40000', '40000']);
-    const home = (await standIn.log('/partner/home/home')).filter((e) => e.signatureOk);
+    const home = (await suite.standIn.log('/partner/home/home')).filter((e) => e.signatureOk);
     const [first, replay] = home.slice(-2);
     expect(replay!.json).toBe(first!.json);
     expect(replay!.headers.token).not.toBe(first!.headers.token);
@@ -50,18 +40,20 @@ describe('expired login', () => {
   });
 
   it('does not replay a request for another account', async () => {
-    const page = await openApp(await newPhone(browser), standIn);
+    const page = await openApp(await newPhone(suite.browser), suite.standIn);
     await fillLogin(page, '13800138000');
     await page.getByTestId('main-page').waitFor();
-    await standIn.control('expire', {});
+    await suite.standIn.control('expire', {});
     await page.evaluate(() => {
-      (window as unknown as { answer: Promise<unknown> }).answer = window.__app!
-        .request()
+      (window as unknown as { answer: Promise<unknown> }).answer = window
+        .__app!.request()
         .postForm('/partner/home/home', {})
         .then((a) => a.code);
     });
     await fillLogin(page, '13900139000');
-    expect(await page.evaluate(() => (window as unknown as { answer: Promise<unknown> }).answer)).toBe('60000');
-    expect((await standIn.log('/partner/home/home')).length).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { answer: Promise<unknown> }).answer)).toBe(
+      '60000',
+    );
+    expect((await suite.standIn.log('/partner/home/home')).length).toBe(1);
   });
 });

@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhone, openApp, startStandIn, type StandIn } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { newPhone, openApp, phoneSuite } from './helpers';
 
-let browser: Browser;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  [browser, standIn] = await Promise.all([launchBrowser(), startStandIn()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
+const suite = phoneSuite();
 
 describe('start-up', () => {
   it('shows the login page without a stored token, under the app title', async () => {
-    const context = await newPhone(browser);
-    const page = await openApp(context, standIn);
+    const context = await newPhone(suite.browser);
+    const page = await openApp(context, suite.standIn);
     await page.getByTestId('login-page').waitFor();
     expect(await page.title()).toBe('岚屿通');
     expect(await page.getByTestId('main-page').count()).toBe(0);
@@ -24,8 +14,8 @@ describe('start-up', () => {
   });
 
   it('shows the main page with a stored token and signs its requests', async () => {
-    const context = await newPhone(browser);
-    const page = await openApp(context, standIn, { prefs: { token: 'not-checked-here' } });
+    const context = await newPhone(suite.browser);
+    const page = await openApp(context, suite.standIn, { prefs: { token: await suite.standIn.login() } });
     await page.getByTestId('main-page').waitFor();
     expect(await page.getByTestId('login-page').count()).toBe(0);
     await context.close();
@@ -35,15 +25,17 @@ describe('start-up', () => {
     ['ios', 3],
     ['android', 4],
   ] as const)('sends the device facts on %s', async (platform, parts) => {
-    const context = await newPhone(browser);
-    const page = await openApp(context, standIn, { platform });
+    const context = await newPhone(suite.browser);
+    const page = await openApp(context, suite.standIn, { platform });
     await page.getByTestId('login-page').waitFor();
     const answer = await page.evaluate(async () => {
-      const model = await window.__app!.request().postForm('/partner/login/login', { account: '13800138000', password: '123456' });
+      const model = await window
+        .__app!.request()
+        .postForm('/partner/login/login', { account: '13800138000', password: '123456' });
       return model.code;
     });
     expect(answer).toBe('40000');
-    const [entry] = (await standIn.log('/partner/login/login')).slice(-1);
+    const [entry] = (await suite.standIn.log('/partner/login/login')).slice(-1);
     expect(entry!.signatureOk).toBe(true);
     expect(entry!.headers['platform']).toBe(platform);
     expect(entry!.headers['device']!.split(',')).toHaveLength(parts);

@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, openApp, startStandIn, type StandIn } from './helpers';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhone, openApp, phoneSuite } from './helpers';
 
-let browser: Browser;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  [browser, standIn] = await Promise.all([launchBrowser(), startStandIn()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
-beforeEach(() => standIn.control('reset', {}));
+const suite = phoneSuite();
+beforeEach(() => suite.standIn.control('reset', {}));
 
 const versionPath = '/partner/home/version';
 
@@ -21,11 +12,14 @@ async function start(
   version: Record<string, unknown> | null,
   denyStorage = false,
 ): Promise<Page> {
-  if (version) await standIn.control('script', { path: versionPath, code: 40000, list: { version } });
-  const context = await newPhone(browser);
+  if (version) await suite.standIn.control('script', { path: versionPath, code: 40000, list: { version } });
+  const context = await newPhone(suite.browser);
   if (denyStorage)
     await context.addInitScript(() => localStorage.setItem('test.permission.storage', 'denied'));
-  const page = await openApp(context, standIn, { platform, prefs: { token: await standIn.login() } });
+  const page = await openApp(context, suite.standIn, {
+    platform,
+    prefs: { token: await suite.standIn.login() },
+  });
   await page.getByTestId('main-page').waitFor();
   return page;
 }
@@ -37,7 +31,7 @@ const calls = (page: Page, layer: string) =>
 describe('version check', () => {
   it.each(['android', 'ios'] as const)('opens nothing on %s when no update is offered', async (platform) => {
     const page = await start(platform, { update: 0, downloadurl: '', explain: '' });
-    await expect.poll(async () => (await standIn.log(versionPath)).length).toBe(1);
+    await expect.poll(async () => (await suite.standIn.log(versionPath)).length).toBe(1);
     await page.waitForTimeout(500);
     expect(await dialog(page).count()).toBe(0);
   });
@@ -45,7 +39,7 @@ describe('version check', () => {
   it('runs no check on Android when storage is refused', async () => {
     const page = await start('android', { update: 2 }, true);
     await page.waitForTimeout(1200);
-    expect(await standIn.log(versionPath)).toEqual([]);
+    expect(await suite.standIn.log(versionPath)).toEqual([]);
     expect(await dialog(page).count()).toBe(0);
   });
 
@@ -63,7 +57,7 @@ describe('version check', () => {
     const page = await start('android', {
       update: 2,
       explain: '修复已知问题',
-      downloadurl: `${standIn.url}download/partner.apk`,
+      downloadurl: `${suite.standIn.url}download/partner.apk`,
     });
     await dialog(page).waitFor();
     expect(await page.getByTestId('update-close').count()).toBe(0);
@@ -87,7 +81,7 @@ describe('download on Android', () => {
   it('shows the progress, installs, and installs again without downloading', async () => {
     const page = await start('android', {
       update: 1,
-      downloadurl: `${standIn.url}download/partner-slow.apk`,
+      downloadurl: `${suite.standIn.url}download/partner-slow.apk`,
     });
     await page.getByTestId('update-button').tap();
     const bar = page.getByTestId('number-progress');
@@ -98,13 +92,13 @@ describe('download on Android', () => {
     await expect.poll(async () => (await calls(page, 'installer')).length).toBe(1);
     await page.getByTestId('update-button').tap();
     await expect.poll(async () => (await calls(page, 'installer')).length).toBe(2);
-    expect((await standIn.log('/download/partner-slow.apk')).length).toBe(1);
+    expect((await suite.standIn.log('/download/partner-slow.apk')).length).toBe(1);
   });
 
   it('says "下载失败" and lets the user try again in a forced dialog', async () => {
-    const url = `${standIn.url}download/partner.apk`;
+    const url = `${suite.standIn.url}download/partner.apk`;
     const page = await start('android', { update: 2, downloadurl: url });
-    await standIn.control('script', { path: '/download/partner.apk', status: 500 });
+    await suite.standIn.control('script', { path: '/download/partner.apk', status: 500 });
     await page.getByTestId('update-button').tap();
     await page.getByText('下载失败').waitFor();
     expect(await calls(page, 'installer')).toEqual([]);
