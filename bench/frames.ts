@@ -1,12 +1,11 @@
 // Frame times of the built app in Chromium with a 4x CPU slowdown: the blank app, a page push, tab switches.
 // Target: no frame over 32 ms and at most 5% of frames over 16.7 ms.
-import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
 import { startStandIn } from '../server/testing';
 import { findChromium, installHint } from '../scripts/chromium.mjs';
+import { buildTestBundle, serveTestBundle } from '../e2e/test_bundle';
 
-const PORT = 4174;
 const SLOWDOWN = 4;
 /** rAF timestamps jitter by a few tenths of a millisecond around the 16.7 ms period. */
 const JITTER_MS = 1;
@@ -20,18 +19,6 @@ function env(): Record<string, string> {
     if (m) out[m[1]!] = m[2]!;
   }
   return out;
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 /** Records frame times in the page while `action` runs, then for `settleMs` more. */
@@ -65,37 +52,9 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(installHint);
   const e = env();
-  const build = spawnSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--bypass-lock',
-      '--mode',
-      'test',
-      '--outDir',
-      'dist-test',
-      '--logLevel',
-      'warn',
-    ],
-    { stdio: 'inherit' },
-  );
-  if (build.status !== 0) throw new Error('build failed');
-  const preview = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--mode',
-      'test',
-      '--outDir',
-      'dist-test',
-      '--port',
-      String(PORT),
-      '--strictPort',
-    ],
-    { stdio: 'ignore' },
-  );
+  const outDir = `dist-test/bench-${process.pid}`;
+  buildTestBundle(outDir);
+  const preview = await serveTestBundle(outDir);
   const server = await startStandIn({ salt: e.VITE_SIGN_SALT!, signStart: Number(e.VITE_SIGN_START ?? 7) });
   const api = `${server.base}/`;
   const browser = await chromium.launch({
@@ -110,7 +69,6 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    await waitFor(`http://127.0.0.1:${PORT}/`);
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },
       isMobile: true,
@@ -121,7 +79,7 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
 
     const open = async (query: Record<string, string>, prefs: Record<string, string> = {}) => {
-      await page.goto(`http://127.0.0.1:${PORT}/?${new URLSearchParams({ api, ...query })}`);
+      await page.goto(`${preview.url}?${new URLSearchParams({ api, ...query })}`);
       await page.evaluate(`(() => {
         localStorage.clear();
         for (const [k, v] of Object.entries(${JSON.stringify(prefs)})) localStorage.setItem(k, v);
@@ -188,7 +146,8 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
-    preview.kill('SIGTERM');
+    preview.process.kill('SIGTERM');
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
 
