@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { BaseModel } from '../api/service/base_model';
 import { dialogStack, hasOpenDialogs } from '../utils/dialog_stack';
@@ -6,7 +6,7 @@ import { SMSCodeUtil } from '../utils/sms_code_util';
 import { toastStore } from '../utils/toast_store';
 import { SendCodeWidget } from './send_code_widget';
 
-let send: ReturnType<typeof vi.spyOn<typeof SMSCodeUtil, 'sendSmsCode'>>;
+let send: MockInstance<typeof SMSCodeUtil.sendSmsCode>;
 let answer: (code: string) => void;
 
 beforeEach(() => {
