@@ -148,3 +148,169 @@ describe('AddFollow', () => {
     await expect.poll(() => results(page)).toEqual([null]);
   });
 });
+
+/** The harness entry as the first page. */
+async function mounted(entry: string, props: Record<string, unknown>, testId: string): Promise<Page> {
+  const page = await openApp(await newPhone(browser), standIn, {
+    prefs: { token },
+    query: { harness: entry, props: JSON.stringify(props) },
+  });
+  await page.getByTestId(testId).waitFor();
+  return page;
+}
+
+const sharedLog = (page: Page, key: string) =>
+  page.evaluate(
+    (k) => (window as unknown as { __sharedUi?: Record<string, unknown[]> }).__sharedUi?.[k] ?? [],
+    key,
+  );
+
+/** A finger drag through CDP, `steps` moves 16 ms apart; lifts the finger unless told not to. */
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 20, lift = true }: { steps?: number; lift?: boolean } = {},
+): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(16);
+  }
+  const release = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  if (lift) await release();
+  return release;
+}
+
+describe('MTabView and MLineTabIndicator', () => {
+  const tab = (page: Page, i: number) => page.getByRole('tab').nth(i);
+  const selectedTab = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[role="tab"]')].findIndex((t) => t.ariaSelected === 'true'),
+    );
+  /** The page the tab view stands on, from its track's transform. */
+  const position = (page: Page) =>
+    page.evaluate(() => {
+      const track = document.querySelector('[data-testid="tab-view"] > div') as HTMLElement;
+      return 0 - new DOMMatrix(getComputedStyle(track).transform).m41 / track.parentElement!.clientWidth;
+    });
+  const lineCentre = (page: Page) =>
+    page.getByTestId('tab-line').evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return r.left + r.width / 2;
+    });
+  const tabCentre = async (page: Page, i: number) => {
+    const box = (await tab(page, i).boundingBox())!;
+    return box.x + box.width / 2;
+  };
+
+  /** Taps a tab and samples the pages' position every frame until they rest: [ms since tap, page]. */
+  async function tapAndTrace(page: Page, i: number): Promise<[number, number][]> {
+    return page.evaluate(async (index) => {
+      const track = document.querySelector('[data-testid="tab-view"] > div') as HTMLElement;
+      const width = track.parentElement!.clientWidth;
+      const at = () => 0 - new DOMMatrix(getComputedStyle(track).transform).m41 / width;
+      const trace: [number, number][] = [];
+      const start = performance.now();
+      (document.querySelectorAll('[role="tab"]')[index] as HTMLElement).click();
+      trace.push([0, at()]);
+      await new Promise<void>((done) => {
+        const frame = () => {
+          const t = performance.now() - start;
+          trace.push([t, at()]);
+          if (t < 600) requestAnimationFrame(frame);
+          else done();
+        };
+        requestAnimationFrame(frame);
+      });
+      return trace;
+    }, i);
+  }
+
+  const settledAt = (trace: [number, number][], target: number) =>
+    trace.find(([, p]) => Math.abs(p - target) < 1e-6)![0];
+
+  it('slides to a neighbouring tab in 300 ms, with the line under it', async () => {
+    const page = await mounted('tab_view', {}, 'tab-demo');
+    await shot(page, 'tab-view');
+    const trace = await tapAndTrace(page, 1);
+    const moving = trace.filter(([, p]) => p > 0 && p < 1);
+    expect(moving.length).toBeGreaterThan(5);
+    expect(settledAt(trace, 1)).toBeGreaterThan(270);
+    expect(settledAt(trace, 1)).toBeLessThan(380);
+    expect(await selectedTab(page)).toBe(1);
+    expect(Math.abs((await lineCentre(page)) - (await tabCentre(page, 1)))).toBeLessThan(1);
+    expect(await sharedLog(page, 'pageChanged')).toEqual([1]);
+  });
+
+  it('jumps next to a far tab and slides one page; the pages between are never built', async () => {
+    const page = await mounted('tab_view', {}, 'tab-demo');
+    const trace = await tapAndTrace(page, 3);
+    // No frame shows page 1 or the way from 0 to 2.
+    expect(trace.slice(1).every(([, p]) => p >= 2)).toBe(true);
+    expect(trace.some(([, p]) => p > 2 && p < 3)).toBe(true);
+    expect(settledAt(trace, 3)).toBeGreaterThan(270);
+    expect(await sharedLog(page, 'built')).toEqual([0, 2, 3]);
+    expect(await selectedTab(page)).toBe(3);
+    expect(Math.abs((await lineCentre(page)) - (await tabCentre(page, 3)))).toBeLessThan(1);
+
+    const back = await tapAndTrace(page, 0);
+    expect(back.slice(1).every(([, p]) => p <= 1)).toBe(true);
+    expect(await sharedLog(page, 'built')).toEqual([0, 2, 3, 1]);
+  });
+
+  it('does nothing on a tap of the selected tab', async () => {
+    const page = await mounted('tab_view', { initial: 2 }, 'tab-demo');
+    const trace = await tapAndTrace(page, 2);
+    expect(trace.every(([, p]) => p === 2)).toBe(true);
+    expect(await sharedLog(page, 'pageChanged')).toEqual([]);
+  });
+
+  it('moves the line with a dragging finger and settles on the page let go on', async () => {
+    const page = await mounted('tab_view', {}, 'tab-demo');
+    const y = 400;
+    const release = await touchDrag(page, { x: 300, y }, { x: 150, y: y + 10 }, { lift: false });
+    const mid = await lineCentre(page);
+    expect(mid).toBeGreaterThan((await tabCentre(page, 0)) + 10);
+    expect(mid).toBeLessThan(await tabCentre(page, 1));
+    expect(await position(page)).toBeCloseTo(150 / 375, 1);
+    await release();
+    await expect.poll(() => position(page)).toBe(1);
+    expect(await selectedTab(page)).toBe(1);
+    expect(await sharedLog(page, 'pageChanged')).toEqual([1]);
+
+    // Too short and slow a drag goes back; the page list scrolls upright as before.
+    await touchDrag(page, { x: 200, y }, { x: 240, y }, { steps: 30 });
+    await page.waitForTimeout(30);
+    await expect.poll(() => position(page)).toBe(1);
+    await touchDrag(page, { x: 200, y: 600 }, { x: 205, y: 300 });
+    await expect
+      .poll(() => page.getByTestId('tab-page-1').evaluate((el) => el.scrollTop))
+      .toBeGreaterThan(100);
+    expect(await position(page)).toBe(1);
+  });
+
+  it('with physics that never scroll, changes pages only by the tabs', async () => {
+    const page = await mounted('tab_view', { never: true }, 'tab-demo');
+    await touchDrag(page, { x: 300, y: 400 }, { x: 50, y: 400 });
+    await page.waitForTimeout(350);
+    expect(await position(page)).toBe(0);
+    const trace = await tapAndTrace(page, 1);
+    expect(settledAt(trace, 1)).toBeGreaterThan(270);
+  });
+
+  it('keeps the index on the last tab when the tab list gets shorter', async () => {
+    const page = await mounted('tab_view', { initial: 4 }, 'tab-demo');
+    await page.getByTestId('tab-shrink').click();
+    await expect.poll(() => page.getByRole('tab').count()).toBe(2);
+    await expect.poll(() => position(page)).toBe(1);
+    expect(await selectedTab(page)).toBe(1);
+    expect(Math.abs((await lineCentre(page)) - (await tabCentre(page, 1)))).toBeLessThan(1);
+  });
+});
