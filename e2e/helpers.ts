@@ -1,4 +1,4 @@
-// Shared pieces of the browser flows: the phone-sized Chromium, a stand-in server per spec file, the app.
+// Shared pieces of the browser flows: the phone-sized Chromium, a stand-in server per test file, the app.
 import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
