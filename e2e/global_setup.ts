@@ -1,4 +1,4 @@
-// Builds the test bundle once and serves it; every spec file starts its own stand-in server.
+// Builds the test bundle once and serves it; every test file starts its own stand-in server.
 import { existsSync, rmSync } from 'node:fs';
 import type { ChildProcess } from 'node:child_process';
 import type { TestProject } from 'vitest/node';

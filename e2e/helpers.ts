@@ -119,7 +119,7 @@ export async function openApp(
 
 export type Suite = { browser: Browser; standIn: StandIn };
 
-/** One browser and one stand-in server for the spec file, started before its tests and closed after. */
+/** One browser and one stand-in server for the test file, started before its tests and closed after. */
 export function phoneSuite(): Suite {
   const suite = {} as Suite;
   beforeAll(async () => {
