@@ -314,3 +314,50 @@ describe('MTabView and MLineTabIndicator', () => {
     expect(Math.abs((await lineCentre(page)) - (await tabCentre(page, 1)))).toBeLessThan(1);
   });
 });
+
+describe('StickyListView', () => {
+  // A 0..440 (header 40, 8 rows of 50), B 440..590 without a header, C 590..630 a header alone, D from 630.
+  const scrollTo = async (page: Page, offset: number) => {
+    await page.getByTestId('sticky-list').evaluate((el, y) => {
+      el.scrollTop = y;
+      el.dispatchEvent(new Event('scroll'));
+    }, offset);
+    await page.waitForTimeout(50);
+  };
+  const pinned = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.querySelector<HTMLElement>('[data-testid="sticky-pinned"]');
+      return el ? { section: Number(el.dataset.section), top: el.offsetTop, text: el.textContent } : null;
+    });
+
+  it('pins the current header, lets the next one push it out, and shows none for a headerless section', async () => {
+    const page = await mounted('sticky_list', {}, 'sticky-demo');
+    expect(await pinned(page)).toBeNull();
+    await scrollTo(page, 200);
+    await shot(page, 'sticky');
+    expect(await pinned(page)).toEqual({ section: 0, top: 0, text: 'A' });
+    const headersBuilt = (await sharedLog(page, 'headerBuilt')).length;
+    await scrollTo(page, 300);
+    await scrollTo(page, 420);
+    expect(await pinned(page)).toEqual({ section: 0, top: -20, text: 'A' });
+    await scrollTo(page, 440);
+    expect(await pinned(page)).toEqual({ section: 0, top: -40, text: 'A' });
+    await scrollTo(page, 441);
+    expect(await pinned(page)).toBeNull();
+    await scrollTo(page, 600);
+    expect(await pinned(page)).toEqual({ section: 2, top: -10, text: 'C' });
+    await scrollTo(page, 700);
+    expect(await pinned(page)).toEqual({ section: 3, top: 0, text: 'D' });
+    // Pinning changes never lay the list out again.
+    expect((await sharedLog(page, 'headerBuilt')).length).toBe(headersBuilt);
+    // Rows far from view are not built; those in view are, each at its own height.
+    const built = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-position]')].map((el) => [
+        el.textContent,
+        el.offsetHeight,
+      ]),
+    );
+    expect(built).toContainEqual(['D2', 50]);
+    expect(built.map(([text]) => text)).not.toContain('A1');
+  });
+});

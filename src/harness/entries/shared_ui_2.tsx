@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { MLineTabIndicator } from '../../components/m_line_tab_indicator';
 import { MTabView, ScrollPhysics, TabController } from '../../components/m_tab_view';
+import { StickyListView } from '../../components/sticky_list_view';
 import { FollowType, type FollowKind } from '../../entity/common/follow_record_entity';
 import { AddFollow } from '../../pages/home/common/add_follow';
 import { readBool, readInt, readList, readString } from '../../utils/json_reader';
@@ -64,6 +65,49 @@ function TabViewDemo({ count, never, initial }: { count: number; never: boolean;
   );
 }
 
+// A: header and 8 rows; B: no header, 3 rows; C: a header alone; D: header and 20 rows.
+const stickySections = [
+  { name: 'A', header: true, rows: 8 },
+  { name: 'B', header: false, rows: 3 },
+  { name: 'C', header: true, rows: 0 },
+  { name: 'D', header: true, rows: 20 },
+];
+
+function StickyDemo() {
+  return (
+    <IonPage data-testid="sticky-demo">
+      <StickyListView
+        sectionCount={stickySections.length}
+        rowCount={(s) => stickySections[s]!.rows}
+        sectionHeaderBuilder={(s) => {
+          const section = stickySections[s]!;
+          if (!section.header) return null;
+          log('headerBuilt', s);
+          return (
+            <div
+              className="text_main_16"
+              style={{ lineHeight: '40px', paddingLeft: 15, background: '#eef3ff' }}
+            >
+              {section.name}
+            </div>
+          );
+        }}
+        sectionHeaderHeight={() => 40}
+        itemBuilder={(s, r) => (
+          <div
+            className="text_333_14"
+            style={{ lineHeight: '50px', paddingLeft: 15, borderBottom: '1px solid #f2f2f2' }}
+          >
+            {stickySections[s]!.name}
+            {r + 1}
+          </div>
+        )}
+        itemHeight={() => 50}
+      />
+    </IonPage>
+  );
+}
+
 export const entries: Record<string, HarnessEntry> = {
   add_follow: (p) => (
     <AddFollow
@@ -72,6 +116,7 @@ export const entries: Record<string, HarnessEntry> = {
       stages={readList(p, 'stages', FollowType.fromJson)}
     />
   ),
+  sticky_list: () => <StickyDemo />,
   tab_view: (p) => (
     <TabViewDemo
       count={readInt(p, 'count') ?? 5}
