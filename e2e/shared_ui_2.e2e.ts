@@ -361,3 +361,81 @@ describe('StickyListView', () => {
     expect(built.map(([text]) => text)).not.toContain('A1');
   });
 });
+
+describe('PhotoBrowser', () => {
+  const photo = (n: number) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="hsl(${n * 60} 60% 50%)"/><text x="300" y="230" font-size="120" text-anchor="middle" fill="#fff">${n}</text></svg>`;
+
+  async function browse(props: Record<string, unknown>): Promise<Page> {
+    const context = await newPhone(browser);
+    await context.route('https://photos.test/**', (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: photo(Number(/(\d+)\.svg$/.exec(route.request().url())![1])),
+      }),
+    );
+    const page = await openApp(context, standIn, { prefs: { token }, query: { harness: 'home' } });
+    await page.getByTestId('harness-home').waitFor();
+    await page.evaluate((p) => void window.__app!.push('photo_browser', p), props as never);
+    await page.getByTestId('photo-browser').waitFor();
+    await page.waitForTimeout(450);
+    return page;
+  }
+  const five = [1, 2, 3, 4, 5].map((n) => `https://photos.test/${n}.svg`);
+  const positionText = (page: Page) => page.getByTestId('photo-position').textContent();
+  const whiteDot = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="photo-dots"] span')].findIndex(
+        (d) => getComputedStyle(d).backgroundColor === 'rgb(255, 255, 255)',
+      ),
+    );
+  const swipeLeft = (page: Page) => touchDrag(page, { x: 320, y: 400 }, { x: 40, y: 400 }, { steps: 12 });
+
+  it('opens on the start photo, follows swipes, bounces at the end and runs the long press', async () => {
+    const page = await browse({ photos: five, startIndex: 2 });
+    await expect.poll(() => positionText(page)).toBe('3 / 5');
+    expect(await whiteDot(page)).toBe(2);
+    await page.waitForFunction(
+      () => document.querySelectorAll('.swiper-slide-active img[src^="https://"]').length === 1,
+    );
+    await shot(page, 'photo-browser');
+    // Zooms up to twice the size that covers the screen: 2 × (812 / 400) / (375 / 600).
+    const ratio = await page
+      .locator('.swiper-slide-active .swiper-zoom-container')
+      .getAttribute('data-swiper-zoom');
+    expect(Number(ratio)).toBeCloseTo((2 * (812 / 400)) / (375 / 600), 1);
+
+    await swipeLeft(page);
+    await expect.poll(() => positionText(page)).toBe('4 / 5');
+    await page.waitForTimeout(400);
+    await swipeLeft(page);
+    await page.waitForTimeout(400);
+    await swipeLeft(page);
+    await page.waitForTimeout(500);
+    expect(await positionText(page)).toBe('5 / 5');
+    expect(await whiteDot(page)).toBe(4);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 180, y: 420, id: 1 }],
+    });
+    await page.waitForTimeout(650);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(await sharedLog(page, 'longPress')).toEqual([true]);
+    await page.getByTestId('photo-close').click();
+    await expect.poll(() => results(page)).toEqual([null]);
+  });
+
+  it('shows one asset photo without position or dots, and the back key closes it', async () => {
+    const page = await browse({ photos: ['images/shared/empty_default.png'], startIndex: 0 });
+    const src = await page.locator('.swiper-slide img').getAttribute('src');
+    // The picture of that path among the assets (small ones come inlined).
+    expect(src).toMatch(/^(data:image\/svg\+xml|\/assets\/empty_default)/);
+    expect(await page.getByTestId('photo-position').count()).toBe(0);
+    expect(await page.getByTestId('photo-dots').count()).toBe(0);
+    expect(await page.getByTestId('photo-close').isVisible()).toBe(true);
+    await page.evaluate(() => window.__app!.pressBack());
+    await expect.poll(() => results(page)).toEqual([null]);
+  });
+});

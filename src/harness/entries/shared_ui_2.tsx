@@ -4,11 +4,12 @@
 import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { MLineTabIndicator } from '../../components/m_line_tab_indicator';
+import { PhotoBrowser } from '../../components/photo_browser';
 import { MTabView, ScrollPhysics, TabController } from '../../components/m_tab_view';
 import { StickyListView } from '../../components/sticky_list_view';
 import { FollowType, type FollowKind } from '../../entity/common/follow_record_entity';
 import { AddFollow } from '../../pages/home/common/add_follow';
-import { readBool, readInt, readList, readString } from '../../utils/json_reader';
+import { readBool, readInt, readList, readString, readStringList } from '../../utils/json_reader';
 import type { HarnessEntry } from '../harness_registry';
 
 type Log = Record<string, unknown[]>;
@@ -114,6 +115,13 @@ export const entries: Record<string, HarnessEntry> = {
       id={readString(p, 'id') ?? ''}
       type={(readInt(p, 'type') ?? 1) as FollowKind}
       stages={readList(p, 'stages', FollowType.fromJson)}
+    />
+  ),
+  photo_browser: (p) => (
+    <PhotoBrowser
+      photos={readStringList(p, 'photos') ?? []}
+      startIndex={readInt(p, 'startIndex') ?? 0}
+      onLongPress={() => log('longPress', true)}
     />
   ),
   sticky_list: () => <StickyDemo />,
