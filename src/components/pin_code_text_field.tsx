@@ -95,9 +95,21 @@ export function PinCodeTextField({
     return () => controller.removeListener(listener);
   }, [controller]);
 
+  // Focused as soon as it is on screen: a page is put into the document a little after it renders.
   useEffect(() => {
-    input.current?.focus();
-    return () => clearTimeout(refocus.current);
+    let frame = 0;
+    const focusWhenShown = (frames: number) => {
+      const el = input.current;
+      if (!el) return;
+      el.focus();
+      if (document.activeElement !== el && frames > 0)
+        frame = requestAnimationFrame(() => focusWhenShown(frames - 1));
+    };
+    focusWhenShown(60);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(refocus.current);
+    };
   }, []);
 
   const onInput = (raw: string) => {
@@ -173,7 +185,12 @@ export function PinCodeTextField({
           </div>
         ))}
         {/* Takes every tap on the boxes; keeps the focus where it is until the tap decides. */}
-        <div className={styles.tapArea} onMouseDown={(e) => e.preventDefault()} onClick={onTapBoxes} />
+        <div
+          className={styles.tapArea}
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={onTapBoxes}
+          data-testid="pin-code-boxes"
+        />
       </div>
     </div>
   );
