@@ -69,8 +69,7 @@ export function PickerView({ picker }: { picker: Picker }) {
   });
 
   return (
-    // Taps on the sheet itself do nothing.
-    <div className={styles.picker} onClick={() => undefined} data-testid="picker">
+    <div className={styles.picker} data-testid="picker">
       {header}
       <div className={styles.wheels}>
         {lengths.map((n, column) => (
