@@ -439,3 +439,58 @@ describe('PhotoBrowser', () => {
     await expect.poll(() => results(page)).toEqual([null]);
   });
 });
+
+describe('page frames, search bar and clear text field', () => {
+  it('shows title and text button; the back arrow of the first page stays put', async () => {
+    const page = await mounted(
+      'frames',
+      { title: '客户资料', trailingText: '保存', withAction: true },
+      'frames-demo',
+    );
+    await shot(page, 'frames');
+    expect(await page.getByTestId('bar-title').textContent()).toBe('客户资料');
+    await page.getByTestId('bar-trailing').click();
+    expect(await sharedLog(page, 'trailing')).toEqual([true]);
+    await page.getByTestId('bar-back').click();
+    await page.waitForTimeout(450);
+    expect(await page.getByTestId('frames-demo').isVisible()).toBe(true);
+    expect(await page.evaluate(() => window.__app!.depth())).toBe(1);
+  });
+
+  it.each([
+    { name: 'no title, text without action', props: { trailingText: '保存' } },
+    { name: 'an action without text', props: { title: '标题', withAction: true }, title: '标题' },
+  ])('$name: no text button', async ({ props, title }) => {
+    const page = await mounted('frames', props, 'frames-demo');
+    expect(await page.getByTestId('bar-title').count()).toBe(title ? 1 : 0);
+    expect(await page.getByTestId('bar-trailing').count()).toBe(0);
+  });
+
+  it('closes a pushed frame by its back arrow, with nothing for the opener', async () => {
+    const page = await pushed('base_frame', {});
+    expect(await page.getByTestId('bar-title').last().textContent()).toBe('师傅列表');
+    await page.getByTestId('bar-back').last().click();
+    await expect.poll(() => results(page)).toEqual([null]);
+  });
+
+  it('refuses an empty search with its hint and searches a query as typed', async () => {
+    const page = await mounted('frames', { title: '搜索' }, 'frames-demo');
+    await page.getByTestId('search-submit').click();
+    await expect.poll(() => page.getByTestId('toast').last().textContent()).toBe('输入师傅姓名、电话');
+    await page.getByTestId('search-input').fill('  ');
+    await page.getByTestId('search-submit').click();
+    expect(await sharedLog(page, 'search')).toEqual(['  ']);
+  });
+
+  it('clears the field by its cross and keeps the focus in it', async () => {
+    const page = await mounted('frames', { title: '表单' }, 'frames-demo');
+    const input = page.getByTestId('demo-field').locator('input');
+    await input.tap();
+    await input.pressSequentially('138001380001');
+    expect(await input.inputValue()).toBe('13800138000');
+    await page.getByTestId('field-clear').tap();
+    await expect.poll(() => input.inputValue()).toBe('');
+    expect(await input.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => page.getByTestId('field-clear').count()).toBe(0);
+  });
+});

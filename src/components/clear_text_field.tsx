@@ -13,7 +13,7 @@ import {
 import editClear from '../assets/images/shared/edit_clear.svg';
 import { ChangeNotifier } from '../utils/change_notifier';
 import type { TextEditingValue } from '../utils/price_input_formatter';
-import { text_333_16, type TextStyle } from '../utils/style_util';
+import { TextStyles, type TextStyleName } from '../utils/style_util';
 import { Button, insetPadding, type Inset } from './button';
 import styles from './clear_text_field.module.css';
 
@@ -101,9 +101,9 @@ export type ClearTextFieldProps = {
   contentPadding?: Inset;
   text?: string | null;
   hint?: string;
-  textStyle?: TextStyle;
+  textStyle?: TextStyleName;
   /** `text_999999` at 16 design units when not given. */
-  hintStyle?: TextStyle;
+  hintStyle?: TextStyleName;
   /** Input beyond this many characters is refused; no counter is shown. */
   maxLength?: number;
   enabled?: boolean;
@@ -136,7 +136,7 @@ export function ClearTextField({
   contentPadding = defaultPadding,
   text,
   hint = '请输入',
-  textStyle = text_333_16,
+  textStyle = 'text_333_16',
   hintStyle,
   maxLength,
   enabled = true,
@@ -217,9 +217,11 @@ export function ClearTextField({
   };
 
   const showCross = ctrl.text !== '' && enabled && hasFocus;
+  const hintLook = hintStyle ? TextStyles[hintStyle] : undefined;
   const vars = {
-    '--hint-color': hintStyle?.color,
-    '--hint-size': hintStyle?.fontSize === undefined ? undefined : `${hintStyle.fontSize}px`,
+    '--hint-color': hintLook?.color,
+    // A style without a size of its own keeps the default size.
+    '--hint-size': hintLook?.fontSize ? `${hintLook.fontSize}px` : undefined,
   } as CSSProperties;
 
   return (
@@ -229,13 +231,8 @@ export function ClearTextField({
     >
       <input
         ref={input}
-        className={styles.input}
-        style={{
-          ...vars,
-          color: textStyle.color,
-          fontSize: textStyle.fontSize,
-          padding: insetPadding(contentPadding),
-        }}
+        className={`${styles.input} ${textStyle}`}
+        style={{ ...vars, padding: insetPadding(contentPadding) }}
         defaultValue={ctrl.text}
         placeholder={hint}
         maxLength={maxLength}

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import backBlack from '../assets/images/shared/back_black.svg';
 import { maybePop } from '../utils/navigator_util';
-import type { TextStyle } from '../utils/style_util';
+import type { TextStyleName } from '../utils/style_util';
 import { Button } from './button';
 import styles from './m_bar_widget.module.css';
 
@@ -67,7 +67,7 @@ export type MBarWidgetProps = {
   title?: string | null;
   trailingText?: string | null;
   /** The iOS system blue at 14 design units when not given. */
-  trailingTextStyle?: TextStyle | null;
+  trailingTextStyle?: TextStyleName | null;
   trailingAction?: (() => void) | null;
   border?: BarBorder | null;
   'data-testid'?: string;
@@ -85,11 +85,7 @@ export function MBarWidget({
   const trailing =
     trailingAction && trailingText !== null && trailingText !== undefined ? (
       <Button inset={0} minSize={25} pressedOpacity={0.9} onPressed={trailingAction}>
-        <span
-          className={trailingTextStyle ? undefined : styles.trailingText}
-          style={trailingTextStyle ?? undefined}
-          data-testid="bar-trailing"
-        >
+        <span className={trailingTextStyle ?? styles.trailingText} data-testid="bar-trailing">
           {trailingText}
         </span>
       </Button>

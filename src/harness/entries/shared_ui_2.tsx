@@ -2,11 +2,21 @@
 // What the browser tests read back lands in `window.__sharedUi`.
 
 import { useEffect, useState } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { CellItemWidget, CrossAxisAlignment } from '../../components/cell_item_widget';
+import { CellTitleWidget } from '../../components/cell_title_widget';
+import { ClearTextField, FocusNode, KeyboardType } from '../../components/clear_text_field';
+import { EmptyWidget } from '../../components/empty_widget';
+import { HLine } from '../../components/h_line';
+import { MAppBar } from '../../components/m_app_bar';
+import { MBarWidget } from '../../components/m_bar_widget';
+import { MBaseBarWidget } from '../../components/m_base_bar_widget';
 import { MLineTabIndicator } from '../../components/m_line_tab_indicator';
 import { PhotoBrowser } from '../../components/photo_browser';
+import { SearchBar } from '../../components/search_bar';
 import { MTabView, ScrollPhysics, TabController } from '../../components/m_tab_view';
 import { StickyListView } from '../../components/sticky_list_view';
+import { VLine } from '../../components/v_line';
 import { FollowType, type FollowKind } from '../../entity/common/follow_record_entity';
 import { AddFollow } from '../../pages/home/common/add_follow';
 import { readBool, readInt, readList, readString, readStringList } from '../../utils/json_reader';
@@ -109,6 +119,52 @@ function StickyDemo() {
   );
 }
 
+function FramesDemo({
+  title,
+  trailingText,
+  withAction,
+}: {
+  title: string | null;
+  trailingText: string | null;
+  withAction: boolean;
+}) {
+  const [focus] = useState(() => new FocusNode());
+  return (
+    <MBarWidget
+      title={title}
+      trailingText={trailingText}
+      trailingAction={withAction ? () => log('trailing', true) : null}
+      border={{ bottom: '1px solid #F2F2F2' }}
+      data-testid="frames-demo"
+    >
+      <IonContent>
+        <MAppBar color="#FFFFFF">
+          <SearchBar hint="输入师傅姓名、电话" onSearch={(text) => log('search', text)} />
+        </MAppBar>
+        <div style={{ background: '#fff', marginTop: 8 }}>
+          <CellTitleWidget title="客户信息" />
+          <CellItemWidget label="客户姓名:" value="张三" />
+          <CellItemWidget label="服务地址:" value="广东省深圳市南山区科技园南区一路八号二栋十楼" bold />
+          <CellItemWidget label="" value={null} crossAxisAlignment={CrossAxisAlignment.center} />
+          <HLine height={1} color="#F2F2F2" inset={{ left: 15, right: 15 }} />
+          <div style={{ display: 'flex', height: 40, alignItems: 'center', padding: '0 15px' }}>
+            <ClearTextField
+              hint="请输入手机号"
+              focusNode={focus}
+              maxLength={11}
+              underline
+              keyboardType={KeyboardType.phone}
+              data-testid="demo-field"
+            />
+            <VLine width={1} color="#E8E8E8" />
+          </div>
+        </div>
+        <EmptyWidget text="暂无数据" />
+      </IonContent>
+    </MBarWidget>
+  );
+}
+
 export const entries: Record<string, HarnessEntry> = {
   add_follow: (p) => (
     <AddFollow
@@ -116,6 +172,22 @@ export const entries: Record<string, HarnessEntry> = {
       type={(readInt(p, 'type') ?? 1) as FollowKind}
       stages={readList(p, 'stages', FollowType.fromJson)}
     />
+  ),
+  frames: (p) => (
+    <FramesDemo
+      title={readString(p, 'title')}
+      trailingText={readString(p, 'trailingText')}
+      withAction={readBool(p, 'withAction') ?? false}
+    />
+  ),
+  base_frame: () => (
+    <MBaseBarWidget
+      title="师傅列表"
+      trailing={<span className="text_333_14">筛选</span>}
+      data-testid="base-frame-demo"
+    >
+      <div />
+    </MBaseBarWidget>
   ),
   photo_browser: (p) => (
     <PhotoBrowser
