@@ -1,5 +1,6 @@
 // One row of a detail card: a label in a fixed-width column, then its value over the rest.
 
+import { Colors } from '../utils/style_util';
 import styles from './cell_item_widget.module.css';
 
 export const CrossAxisAlignment = { start: 'start', center: 'center', end: 'end' } as const;
@@ -22,8 +23,8 @@ export function CellItemWidget({
   label,
   labelWidth = 65,
   value,
-  labelColor = '#7F7F7F',
-  valueColor = '#333333',
+  labelColor = Colors.c7f,
+  valueColor = Colors.c333,
   crossAxisAlignment = CrossAxisAlignment.start,
   bold = false,
 }: CellItemWidgetProps) {

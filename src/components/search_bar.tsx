@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import backBlack from '../assets/images/shared/back_black.svg';
 import { maybePop } from '../utils/navigator_util';
-import { StyleUtil } from '../utils/style_util';
+import { Colors, StyleUtil } from '../utils/style_util';
 import { showToast } from '../utils/toast';
 import { Button } from './button';
 import styles from './search_bar.module.css';
@@ -53,7 +53,7 @@ export function SearchBar({ hint, onSearch, onChanged }: SearchBarProps) {
       <div className={styles.searchBox}>
         <Button
           inset={{ left: 12, right: 12, top: 5, bottom: 5 }}
-          backgroundColor="#3C7EFE"
+          backgroundColor={Colors.main}
           borderRadius={StyleUtil.rCircular}
           onPressed={search}
           data-testid="search-submit"
