@@ -163,3 +163,62 @@ describe('privacy consent', () => {
     await expect.poll(() => platformCalls(page, 'app')).toEqual(['exitApp']);
   });
 });
+
+describe('web page', () => {
+  async function web(content: string, title?: string): Promise<Page> {
+    const page = await openApp(await newPhone(suite.browser), suite.standIn, {
+      query: { harness: 'web', props: JSON.stringify({ content, ...(title ? { title } : {}) }) },
+    });
+    await page.getByTestId('web-browser').waitFor();
+    return page;
+  }
+
+  it('shows HTML sanitised, with inert links and an empty title when none is given', async () => {
+    const page = await web(
+      '<p>条款<img src="x.png" onerror="window.__ran=1"><script>window.__ran=2</script></p>' +
+        '<a href="https://www.example.com/other">链接</a>',
+    );
+    await page.getByTestId('web-html').getByText('条款').waitFor();
+    expect(await page.getByTestId('bar-title').textContent()).toBe('');
+    await page.getByText('链接').click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect(new URL(page.url()).hostname).toBe('127.0.0.1');
+  });
+
+  it('opens an address in a sandboxed frame that cannot take over the app', async () => {
+    const page = await openApp(await newPhone(suite.browser), suite.standIn, { query: { harness: 'home' } });
+    await page.context().route('https://pages.test/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body:
+          '<p>外部页面</p><script>' +
+          'parent.postMessage({channel: "tarvelin", message: "hi"}, "*");' +
+          'try { top.location.href = "https://pages.test/taken"; } catch (e) {}' +
+          '</script>',
+      }),
+    );
+    await page.getByTestId('harness-home').waitFor();
+    await page.evaluate(
+      () => void window.__app!.push('web', { content: 'https://pages.test/a', title: '活动' }),
+    );
+    await page.frameLocator('[data-testid="web-frame"]').getByText('外部页面').waitFor();
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).hostname).toBe('127.0.0.1');
+    expect(await page.getByTestId('bar-title').textContent()).toBe('活动');
+    // No top navigation, no pop-ups; the page keeps its own origin, never the app's.
+    expect(await page.getByTestId('web-frame').getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-same-origin',
+    );
+    await page.screenshot({ path: 'e2e/.out/web_frame.png' });
+  });
+
+  it.each([
+    ['the maker’s web-site root', 'https://www.example.com/'],
+    ['an address that is not http(s)', 'httpx://pages.test/a'],
+  ])('opens nothing for %s', async (_, content) => {
+    const page = await web(content);
+    await page.getByTestId('web-frame-refused').waitFor();
+    expect(await page.getByTestId('web-frame').count()).toBe(0);
+  });
+});
