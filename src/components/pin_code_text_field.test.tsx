@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { PinCodeController, PinCodeTextField } from './pin_code_text_field';
+import { TextEditingController } from './clear_text_field';
+import { PinCodeTextField } from './pin_code_text_field';
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => {
@@ -9,7 +10,7 @@ afterEach(() => {
 });
 
 function mount(text = '') {
-  const controller = new PinCodeController(text);
+  const controller = new TextEditingController(text);
   const onDone = vi.fn();
   const onTextChanged = vi.fn();
   render(<PinCodeTextField controller={controller} onDone={onDone} onTextChanged={onTextChanged} />);

@@ -2,38 +2,20 @@
 // a mask in its box, and the sixth closes the keyboard and reports the whole text.
 
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { ChangeNotifier } from '../utils/change_notifier';
 import type { TextStyleName } from '../utils/style_util';
 import styles from './pin_code_text_field.module.css';
 
 const maxLength = 6;
 
-/** The text the field edits; it belongs to the page, which may also set it (to clear it, say). */
+/**
+ * The text the field edits (a `TextEditingController`); it belongs to the page, which may also set
+ * it, to clear it say.
+ */
 export type TextController = {
   text: string;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
 };
-
-/** A plain text controller: setting `text` tells the listeners. */
-export class PinCodeController extends ChangeNotifier implements TextController {
-  private value: string;
-
-  constructor(text = '') {
-    super();
-    this.value = text;
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(text: string) {
-    if (text === this.value) return;
-    this.value = text;
-    this.notifyListeners();
-  }
-}
 
 function checkedText(controller: TextController): string {
   const text = controller.text;

@@ -4,8 +4,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useBaseState } from '../../components/base_state';
+import { TextEditingController } from '../../components/clear_text_field';
 import { MBottomSheet } from '../../components/m_bottom_sheet';
-import { PinCodeController, PinCodeTextField } from '../../components/pin_code_text_field';
+import { PinCodeTextField } from '../../components/pin_code_text_field';
 import { DateTimePickerAdapter, yearMonthType } from '../../components/picker/date_time_picker_adapter';
 import { Picker, type PickerOptions } from '../../components/picker/picker';
 import { PickerDataAdapter } from '../../components/picker/picker_data_adapter';
@@ -124,7 +125,7 @@ function monthText(picker: Picker): string {
 
 function PinCodePage() {
   const base = useBaseState({ initData: () => base.dismissLoading(false) });
-  const [controller] = useState(() => new PinCodeController());
+  const [controller] = useState(() => new TextEditingController());
   const { log, view } = useLog();
   return base.loadDef(() => (
     <IonPage data-testid="pin-page">
