@@ -86,6 +86,21 @@ describe('ClearTextField text', () => {
     expect(changed).not.toHaveBeenCalled();
   });
 
+  it('moves on to the next field with the keyboard key, and closes the keyboard after the last', () => {
+    render(
+      <>
+        <ClearTextField hint="账号" />
+        <ClearTextField hint="密码" obscure />
+      </>,
+    );
+    const [account, password] = [screen.getByPlaceholderText('账号'), screen.getByPlaceholderText('密码')];
+    act(() => account.focus());
+    fireEvent.keyDown(account, { key: 'Enter' });
+    expect(document.activeElement).toBe(password);
+    fireEvent.keyDown(password, { key: 'Enter' });
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('limits the length without a counter, hides obscured text and defaults to the number keyboard', () => {
     const { container, rerender } = render(<ClearTextField maxLength={11} />);
     expect(field().maxLength).toBe(11);

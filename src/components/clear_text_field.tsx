@@ -119,6 +119,17 @@ export type ClearTextFieldProps = {
 
 const defaultPadding: Inset = { top: 9, bottom: 9 };
 
+/** The keyboard's next key: on to the following field on screen, or the keyboard closes. */
+function focusNextField(from: HTMLElement): void {
+  // Fields of the pages under the top one do not count.
+  const fields = [
+    ...document.querySelectorAll<HTMLElement>('input:not([disabled]), textarea:not([disabled])'),
+  ].filter((el) => el.closest('.ion-page-hidden, [aria-hidden="true"]') === null);
+  const next = fields[fields.indexOf(from) + 1];
+  if (next) next.focus();
+  else from.blur();
+}
+
 function useFocusFlag(focusNode: FocusNode | undefined): boolean {
   const [hasFocus, setHasFocus] = useState(false);
   useEffect(() => {
@@ -247,6 +258,11 @@ export function ClearTextField({
         onChange={onInput}
         onCompositionStart={() => (composing.current = true)}
         onCompositionEnd={onCompositionEnd}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+          e.preventDefault();
+          focusNextField(e.currentTarget);
+        }}
         onFocus={() => focusNode?.setFocus(true)}
         onBlur={() => focusNode?.setFocus(false)}
       />
