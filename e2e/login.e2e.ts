@@ -142,6 +142,12 @@ describe('privacy consent', () => {
     expect((await stored(page))['CapacitorStorage.showPrivacy']).toBeUndefined();
     await page.reload();
     await dialog.waitFor();
+    // So does the back key, and the app stays.
+    await page.evaluate(() => window.__app!.pressBack());
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await platformCalls(page, 'app')).toEqual([]);
+    await page.reload();
+    await dialog.waitFor();
     // Its links open the agreements above it; it stays open underneath.
     await dialog.getByText('《用户隐私政策》').click();
     await page.getByTestId('web-browser').getByText('岚屿通隐私政策').waitFor();
