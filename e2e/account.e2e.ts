@@ -283,6 +283,32 @@ describe('settings', () => {
     await expect(suite.standIn.login(partner, 'abc123')).resolves.toMatch(/^[0-9a-f]{32}$/);
   });
 
+  it('reports a change that succeeds after the loading dialog was closed by back', async () => {
+    const page = await settings();
+    await page.getByTestId('setting-password').click();
+    const form = page.getByTestId('change-password-page');
+    await form.getByTestId('change-password-phone').getByText(partner).waitFor();
+    await settle(page);
+    await form.getByTestId('send-code').click();
+    await page.getByText('发送成功').waitFor();
+    const { code } = await suite.standIn.control<{ code: string }>(`sms?phone=${partner}`);
+    await form.getByTestId('change-password-code').fill(code);
+    await form.getByTestId('change-password-new').fill('abc123');
+    await form.getByTestId('change-password-repeat').fill('abc123');
+    await suite.standIn.control('script', {
+      path: '/partner/user/update_login_password',
+      headersDelayMs: 800,
+    });
+    await form.getByTestId('change-password-submit').click();
+    await page.getByTestId('loading-dialog').first().waitFor();
+    await page.evaluate(() => window.__app!.pressBack());
+    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    expect(await form.count()).toBe(1);
+    await page.getByText('修改成功').waitFor();
+    await expect.poll(() => form.count()).toBe(0);
+    await page.getByTestId('setting-page').waitFor();
+  });
+
   it('logs out to a login page over the main page, and a second login refreshes the tabs', async () => {
     const page = await settings();
     await page.getByTestId('setting-logout').click();
