@@ -437,6 +437,12 @@ describe('PhotoBrowser', () => {
     expect(await page.getByTestId('photo-close').isVisible()).toBe(true);
     await page.evaluate(() => window.__app!.pressBack());
     await expect.poll(() => results(page)).toEqual([null]);
+    // Light status-bar icons over the dark browser, the usual dark ones after it.
+    const icons = () =>
+      page.evaluate(() =>
+        (window.__platformLog ?? []).filter((c) => c.call === 'icons').map((c) => c.args[0]),
+      );
+    await expect.poll(icons).toEqual(['light', 'dark']);
   });
 });
 

@@ -9,6 +9,7 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { maybePop } from '../utils/navigator_util';
+import { useLightStatusBar } from '../utils/status_bar';
 import { Button } from './button';
 import styles from './photo_browser.module.css';
 
@@ -91,6 +92,7 @@ function useLongPress(action: () => void) {
 }
 
 export function PhotoBrowser({ photos, startIndex, onLongPress }: PhotoBrowserProps) {
+  useLightStatusBar();
   const count = photos.length;
   const first = Math.min(Math.max(0, startIndex), Math.max(0, count - 1));
   const [current, setCurrent] = useState(first);

@@ -17,3 +17,10 @@ export async function lockPortraitUp(): Promise<void> {
   recordPlatformCall('orientation', 'lock', 'portrait-primary');
   await ScreenOrientation.lock({ orientation: 'portrait-primary' });
 }
+
+/** Light icons over dark content (the photo browser), or the app's usual dark icons. */
+export async function setStatusBarIcons(icons: 'light' | 'dark'): Promise<void> {
+  recordPlatformCall('statusBar', 'icons', icons);
+  if (!isNative()) return;
+  await StatusBar.setStyle({ style: icons === 'light' ? Style.Dark : Style.Light });
+}
