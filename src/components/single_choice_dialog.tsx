@@ -2,11 +2,10 @@
 // the page base's rounded dialog; "提交" reports the choice and closes the dialog with true.
 
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { close as closeIcon } from 'ionicons/icons';
 import { showToast } from '../utils/toast';
 import { Button } from './button';
 import { useDialogClose } from './dialog_host';
+import { FormDialogFrame } from './form_dialog_frame';
 import styles from './single_choice_dialog.module.css';
 
 /** An option shows its "name"; pages keep more in it (its "value"), which the dialog does not read. */
@@ -36,18 +35,7 @@ export function SingleChoiceDialog({ options, title, hint, onSelected }: SingleC
   };
 
   return (
-    <div className={styles.dialog} data-testid="single-choice-dialog">
-      <div className={styles.titleRow}>
-        <span className={`text_333_16 ${styles.title}`}>{title}</span>
-        <Button
-          className={styles.close}
-          onPressed={() => close?.()}
-          aria-label="关闭"
-          data-testid="dialog-close"
-        >
-          <IonIcon className={styles.closeIcon} icon={closeIcon} />
-        </Button>
-      </div>
+    <FormDialogFrame title={title} onSubmit={submit} data-testid="single-choice-dialog">
       <div className={`text_7f_16 ${styles.hint}`}>{hint}</div>
       <div className={styles.options}>
         {options.map((option, index) => (
@@ -67,19 +55,6 @@ export function SingleChoiceDialog({ options, title, hint, onSelected }: SingleC
           </div>
         ))}
       </div>
-      <div className={styles.submit}>
-        <Button
-          className={styles.submitButton}
-          inset={{ top: 8, bottom: 8 }}
-          backgroundColor={blue}
-          borderRadius="4px"
-          pressedOpacity={0.8}
-          onPressed={submit}
-          data-testid="dialog-submit"
-        >
-          <span className="text_fff_16">提交</span>
-        </Button>
-      </div>
-    </div>
+    </FormDialogFrame>
   );
 }

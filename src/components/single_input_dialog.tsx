@@ -2,11 +2,9 @@
 // rounded dialog; "提交" closes it and then reports the text.
 
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { close as closeIcon } from 'ionicons/icons';
 import { showToast } from '../utils/toast';
-import { Button } from './button';
 import { useDialogClose } from './dialog_host';
+import { FormDialogFrame } from './form_dialog_frame';
 import styles from './single_input_dialog.module.css';
 
 export type SingleInputDialogProps = {
@@ -31,18 +29,7 @@ export function SingleInputDialog({ title, hint, maxLines, maxLength, onSubmit }
   };
 
   return (
-    <div className={styles.dialog} data-testid="single-input-dialog">
-      <div className={styles.titleRow}>
-        <span className={`text_333_16 ${styles.title}`}>{title}</span>
-        <Button
-          className={styles.close}
-          onPressed={() => close?.()}
-          aria-label="关闭"
-          data-testid="dialog-close"
-        >
-          <IonIcon className={styles.closeIcon} icon={closeIcon} />
-        </Button>
-      </div>
+    <FormDialogFrame title={title} onSubmit={submit} submitGap={30} data-testid="single-input-dialog">
       <div className={styles.inputBox}>
         <textarea
           className={`text_333_16 ${styles.input}`}
@@ -57,19 +44,6 @@ export function SingleInputDialog({ title, hint, maxLines, maxLength, onSubmit }
           {(text ?? '').length}/{maxLength}
         </div>
       </div>
-      <div className={styles.submit}>
-        <Button
-          className={styles.submitButton}
-          inset={{ top: 8, bottom: 8 }}
-          backgroundColor="#3C7EFE"
-          borderRadius="4px"
-          pressedOpacity={0.8}
-          onPressed={submit}
-          data-testid="dialog-submit"
-        >
-          <span className="text_fff_16">提交</span>
-        </Button>
-      </div>
-    </div>
+    </FormDialogFrame>
   );
 }
