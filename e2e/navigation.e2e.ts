@@ -32,6 +32,23 @@ describe('page stack', () => {
     await expect.poll(() => results(page)).toEqual([null]);
   });
 
+  it('closes a pushed page by the back swipe from the left edge', async () => {
+    const page = await harness();
+    await page.evaluate(() => void window.__app!.push('result', { title: 'd', result: 'x' }));
+    await page.getByTestId('result-page-d').waitFor();
+    await page.waitForTimeout(450);
+    const cdp = await page.context().newCDPSession(page);
+    const at = (x: number) => [{ x, y: 400, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
+    for (let i = 1; i <= 20; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(4 + i * 15) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => results(page)).toEqual([null]);
+    await expect.poll(() => page.evaluate(() => window.__app!.depth())).toBe(1);
+  });
+
   it('takes 400 ms to push a page', async () => {
     const page = await harness();
     const duration = await page.evaluate(async () => {
