@@ -22,7 +22,7 @@ function env(): Record<string, string> {
 }
 
 /** Records frame times in the page while `action` runs, then for `settleMs` more. */
-async function measure(page: Page, action: () => Promise<void>, settleMs: number): Promise<Figures> {
+async function measure(page: Page, action: () => Promise<unknown>, settleMs: number): Promise<Figures> {
   // A plain script: the TypeScript runner would add helpers to a function that the page does not have.
   await page.evaluate(`(() => {
     window.__frames = [];
@@ -44,8 +44,9 @@ async function measure(page: Page, action: () => Promise<void>, settleMs: number
 }
 
 function row(name: string, f: Figures): string {
+  // Names up to 24 characters keep the columns straight.
   const ok = f.longestMs <= 32 && f.over16 <= 0.05;
-  return `${name.padEnd(22)} frames ${String(f.frames).padStart(4)}  longest ${f.longestMs.toFixed(1).padStart(6)} ms  over 16.7 ms ${(f.over16 * 100).toFixed(1).padStart(5)}%  ${ok ? 'ok' : 'over target'}`;
+  return `${name.padEnd(24)} frames ${String(f.frames).padStart(4)}  longest ${f.longestMs.toFixed(1).padStart(6)} ms  over 16.7 ms ${(f.over16 * 100).toFixed(1).padStart(5)}%  ${ok ? 'ok' : 'over target'}`;
 }
 
 async function main(): Promise<void> {
@@ -94,17 +95,13 @@ async function main(): Promise<void> {
     );
     await open({ harness: 'home' });
     console.log(row('blank app (idle 1.5 s)', await measure(page, async () => {}, 1500)));
-    console.log(
-      row(
-        'page push',
-        await measure(
-          page,
-          () => page.evaluate(`void window.__app.push('result', { title: 'b', result: null })`),
-          1000,
-        ),
-      ),
-    );
-    console.log(row('page pop', await measure(page, () => page.evaluate('void window.__app.pop()'), 1000)));
+    const push = () => page.evaluate(`void window.__app.push('result', { title: 'b', result: null })`);
+    const pop = () => page.evaluate('void window.__app.pop()');
+    // The first push of a run also pays for first-time work: the first Chinese text laid out, code not yet compiled.
+    console.log(row('first page push', await measure(page, push, 1000)));
+    console.log(row('first page pop', await measure(page, pop, 1000)));
+    console.log(row('page push', await measure(page, push, 1000)));
+    console.log(row('page pop', await measure(page, pop, 1000)));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     await open({}, { 'capacitor-storage_token': JSON.stringify(await server.login()) });
