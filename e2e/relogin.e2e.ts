@@ -39,6 +39,29 @@ describe('expired login', () => {
     await expect.poll(() => page.getByTestId('login-page').count()).toBe(0);
   });
 
+  it('keeps the login page through a back swipe and the back key until a login succeeds', async () => {
+    const page = await openApp(await newPhone(suite.browser), suite.standIn);
+    await fillLogin(page, '13800138000');
+    await page.getByTestId('main-page').waitFor();
+    await suite.standIn.control('expire', {});
+    await page.evaluate(() => void window.__app!.request().postForm('/partner/home/home', {}));
+    await page.getByTestId('login-page').waitFor();
+    await page.waitForTimeout(450);
+    const cdp = await page.context().newCDPSession(page);
+    const at = (x: number) => [{ x, y: 400, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
+    for (let i = 1; i <= 20; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(4 + i * 15) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.evaluate(() => window.__app!.pressBack());
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId('login-page').isVisible()).toBe(true);
+    expect(await page.evaluate(() => window.__app!.depth())).toBe(2);
+    await page.getByText('再按一次退出').waitFor();
+  });
+
   it('does not replay a request for another account', async () => {
     const page = await openApp(await newPhone(suite.browser), suite.standIn);
     await fillLogin(page, '13800138000');
