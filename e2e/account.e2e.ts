@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, openApp, phoneSuite } from './helpers';
+import { fillLogin, touchDrag, newPhone, openApp, phoneSuite } from './helpers';
 
 const suite = phoneSuite();
 beforeEach(() => suite.standIn.control('reset', {}));
@@ -23,15 +23,6 @@ const top = (page: Page) => page.locator('ion-nav > div').last();
 
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(450);
-}
-
-async function fillLogin(page: Page, account: string, password: string): Promise<void> {
-  const login = page.getByTestId('login-page').last();
-  await login.waitFor();
-  await settle(page);
-  await login.getByTestId('login-account').fill(account);
-  await login.getByTestId('login-password').fill(password);
-  await login.getByTestId('login-submit').click();
 }
 
 const stored = (page: Page) =>
@@ -131,20 +122,7 @@ describe('mine tab', () => {
 });
 
 /** A touch drag down from the top of the tab, as a finger pulls to refresh. */
-async function pull(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }],
-    });
-  await touch('touchStart', 150);
-  for (let i = 1; i <= 20; i++) {
-    await touch('touchMove', 150 + i * 20);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 550);
-}
+const pull = (page: Page) => touchDrag(page, { x: 180, y: 150 }, { x: 180, y: 550 });
 
 describe('personal and agent information', () => {
   it('masks the phone and the identity number', async () => {

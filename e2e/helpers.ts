@@ -131,3 +131,47 @@ export function phoneSuite(): Suite {
   });
   return suite;
 }
+
+export type Point = { x: number; y: number };
+
+/**
+ * A finger drag through the phone's touch events, `steps` moves 16 ms apart. With `lift` false the
+ * finger stays down: the answer lifts it.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 20, lift = true }: { steps?: number; lift?: boolean } = {},
+): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) });
+    await page.waitForTimeout(16);
+  }
+  const release = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+  if (lift) await release();
+  return release;
+}
+
+/** The back swipe from the left edge of the screen. */
+export async function edgeSwipe(page: Page): Promise<void> {
+  await touchDrag(page, { x: 4, y: 400 }, { x: 304, y: 400 });
+}
+
+/** Signs in on the login page on top, once its push has settled. */
+export async function fillLogin(page: Page, account: string, password = '123456'): Promise<void> {
+  const login = page.getByTestId('login-page').last();
+  await login.waitFor();
+  await page.waitForTimeout(450);
+  await login.getByTestId('login-account').fill(account);
+  await login.getByTestId('login-password').fill(password);
+  await login.getByTestId('login-submit').click();
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, openApp, phoneSuite } from './helpers';
+import { edgeSwipe, newPhone, openApp, phoneSuite } from './helpers';
 
 const suite = phoneSuite();
 
@@ -37,14 +37,7 @@ describe('page stack', () => {
     await page.evaluate(() => void window.__app!.push('result', { title: 'd', result: 'x' }));
     await page.getByTestId('result-page-d').waitFor();
     await page.waitForTimeout(450);
-    const cdp = await page.context().newCDPSession(page);
-    const at = (x: number) => [{ x, y: 400, id: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
-    for (let i = 1; i <= 20; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(4 + i * 15) });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await edgeSwipe(page);
     await expect.poll(() => results(page)).toEqual([null]);
     await expect.poll(() => page.evaluate(() => window.__app!.depth())).toBe(1);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, openApp, phoneSuite } from './helpers';
+import { touchDrag, newPhone, openApp, phoneSuite } from './helpers';
 
 const suite = phoneSuite();
 
@@ -11,35 +11,13 @@ async function listPage(): Promise<Page> {
   return page;
 }
 
-/** A finger drag through the phone's touch events, about 20 moves 16 ms apart. */
-async function drag(
-  page: Page,
-  fromY: number,
-  toY: number,
-  hold: (page: Page) => Promise<void> = async () => {},
-) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: 180, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let i = 1; i <= 20; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(fromY + ((toY - fromY) * i) / 20),
-    });
-    await page.waitForTimeout(16);
-  }
-  await hold(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 describe('refresh list', () => {
   it('says "释放刷新" when pulled far enough, then "刷新成功"', async () => {
     const page = await listPage();
-    let during = '';
-    await drag(page, 150, 280, async (p) => {
-      during = (await p.locator('ion-refresher').innerText()).trim();
-      await p.screenshot({ path: 'e2e/.out/refresh_release.png' });
-    });
+    const lift = await touchDrag(page, { x: 180, y: 150 }, { x: 180, y: 280 }, { lift: false });
+    const during = (await page.locator('ion-refresher').innerText()).trim();
+    await page.screenshot({ path: 'e2e/.out/refresh_release.png' });
+    await lift();
     expect(during).toContain('释放刷新');
     await page.getByText('刷新成功').waitFor();
   });

@@ -1,18 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { newPhone, openApp, phoneSuite } from './helpers';
+import { edgeSwipe, fillLogin, newPhone, openApp, phoneSuite } from './helpers';
 
 const suite = phoneSuite();
 beforeEach(() => suite.standIn.control('reset', {}));
-
-async function fillLogin(page: Page, account: string, password = '123456'): Promise<void> {
-  const login = page.getByTestId('login-page').last();
-  await login.waitFor();
-  await page.waitForTimeout(450);
-  await login.getByTestId('login-account').fill(account);
-  await login.getByTestId('login-password').fill(password);
-  await login.getByTestId('login-submit').click();
-}
 
 describe('expired login', () => {
   it('opens one login page for two requests that expire together and replays both', async () => {
@@ -47,14 +37,7 @@ describe('expired login', () => {
     await page.evaluate(() => void window.__app!.request().postForm('/partner/home/home', {}));
     await page.getByTestId('login-page').waitFor();
     await page.waitForTimeout(450);
-    const cdp = await page.context().newCDPSession(page);
-    const at = (x: number) => [{ x, y: 400, id: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
-    for (let i = 1; i <= 20; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(4 + i * 15) });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await edgeSwipe(page);
     await page.evaluate(() => window.__app!.pressBack());
     await page.waitForTimeout(600);
     expect(await page.getByTestId('login-page').isVisible()).toBe(true);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { newPhone, openApp, phoneSuite, type AppStart } from './helpers';
+import { newPhone, openApp, phoneSuite, touchDrag, type AppStart } from './helpers';
 
 const suite = phoneSuite();
 beforeEach(() => suite.standIn.control('reset', {}));
@@ -24,17 +24,9 @@ async function drag(page: Page, target: Locator, dy: number): Promise<void> {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', py?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: py === undefined ? [] : [{ x, y: py }] });
-  await touch('touchStart', y);
-  for (let i = 1; i <= 20; i++) {
-    await touch('touchMove', y + (dy * i) / 20);
-    await page.waitForTimeout(16);
-  }
+  const lift = await touchDrag(page, { x, y }, { x, y: y + dy }, { lift: false });
   await page.waitForTimeout(200);
-  await touch('touchEnd');
-  await cdp.detach();
+  await lift();
 }
 
 /** Turns a wheel by `rows` (positive: on to later rows), at most two rows per swipe. */

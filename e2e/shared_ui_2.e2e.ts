@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhone, openApp, startStandIn, type StandIn } from './helpers';
+import { launchBrowser, newPhone, openApp, startStandIn, touchDrag, type StandIn } from './helpers';
 
 let browser: Browser;
 let standIn: StandIn;
@@ -164,29 +164,6 @@ const sharedLog = (page: Page, key: string) =>
     (k) => (window as unknown as { __sharedUi?: Record<string, unknown[]> }).__sharedUi?.[k] ?? [],
     key,
   );
-
-/** A finger drag through CDP, `steps` moves 16 ms apart; lifts the finger unless told not to. */
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  { steps = 20, lift = true }: { steps?: number; lift?: boolean } = {},
-): Promise<() => Promise<void>> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
-  }
-  const release = async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
-  if (lift) await release();
-  return release;
-}
 
 describe('MTabView and MLineTabIndicator', () => {
   const tab = (page: Page, i: number) => page.getByRole('tab').nth(i);

@@ -53,7 +53,18 @@ export async function serveTestBundle(outDir: string): Promise<{ url: string; pr
   const port = await freePort();
   const child = spawn(
     process.execPath,
-    [vite, 'preview', '--bypass-lock', '--mode', 'test', '--outDir', outDir, '--port', String(port), '--strictPort'],
+    [
+      vite,
+      'preview',
+      '--bypass-lock',
+      '--mode',
+      'test',
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+    ],
     { stdio: 'ignore' },
   );
   const url = `http://127.0.0.1:${port}/`;
