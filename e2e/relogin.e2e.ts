@@ -5,23 +5,26 @@ const suite = phoneSuite();
 beforeEach(() => suite.standIn.control('reset', {}));
 
 describe('expired login', () => {
-  it('opens one login page for two requests that expire together and replays both', async () => {
+  it('opens one login page for requests that expire together, also while it slides in, and replays each', async () => {
     const page = await openApp(await newPhone(suite.browser), suite.standIn);
     await fillLogin(page, '13800138000');
     await page.getByTestId('main-page').waitFor();
     await suite.standIn.control('expire', {});
+    // The third answer arrives while the login page is still sliding in.
+    await suite.standIn.control('script', { path: '/partner/home/service', headersDelayMs: 60 });
     await page.evaluate(() => {
       const r = window.__app!.request();
       (window as unknown as { answers: Promise<unknown[]> }).answers = Promise.all([
-        r.postForm('/partner/agreement', { type: 1 }).then((a) => a.code),
+        r.postForm('/partner/home/get_city_info', {}).then((a) => a.code),
         r.post('/partner/home/home', { n: 1 }).then((a) => a.code),
+        r.postForm('/partner/home/service', {}).then((a) => a.code),
       ]);
     });
     await page.waitForTimeout(500);
     expect(await page.getByTestId('login-page').count()).toBe(1);
     await fillLogin(page, '13800138000');
     const codes = await page.evaluate(() => (window as unknown as { answers: Promise<unknown[]> }).answers);
-    expect(codes).toEqual(['40000', '40000']);
+    expect(codes).toEqual(['40000', '40000', '40000']);
     const home = (await suite.standIn.log('/partner/home/home')).filter((e) => e.signatureOk);
     const [first, replay] = home.slice(-2);
     expect(replay!.json).toBe(first!.json);

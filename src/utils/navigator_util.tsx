@@ -15,6 +15,8 @@ export type PageRoute = {
   readonly result: Promise<unknown>;
   /** True while the route is in the stack. */
   active: boolean;
+  /** True once the route has left the stack (it may be pushed and not yet shown before that). */
+  closed: boolean;
   /** Answers false while the page must not be closed by back or a swipe. */
   willPop?: () => boolean;
   /** The page's own answer to the back key, in place of closing it. */
@@ -54,6 +56,7 @@ export function getCupertinoPageRoute(page: ReactElement): PageRoute {
     page,
     result,
     active: false,
+    closed: false,
     settle: (value) => {
       settle(value);
     },
@@ -112,6 +115,7 @@ function PageHost({ route }: { route: RouteEntry }) {
     return () => {
       // Closed by back, a swipe or a replacement: the opener gets undefined unless a result was set.
       route.active = false;
+      route.closed = true;
       const i = stack.indexOf(route);
       if (i >= 0) stack.splice(i, 1);
       route.settle(undefined);

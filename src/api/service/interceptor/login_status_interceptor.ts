@@ -23,7 +23,9 @@ let keptRoute: PageRoute | null = null;
 let replay: Replay | null = null;
 
 async function waitForLogin(): Promise<unknown> {
-  if (keptRoute && keptRoute.active && context!.isTopRoute(keptRoute)) return keptRoute.result;
+  // A login page still opening counts as on top: requests that expire meanwhile wait for it too.
+  if (keptRoute && !keptRoute.closed && (!keptRoute.active || context!.isTopRoute(keptRoute)))
+    return keptRoute.result;
   keptRoute = context!.openLogin();
   return keptRoute.result;
 }
