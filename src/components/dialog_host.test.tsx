@@ -3,13 +3,20 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { DialogHost, hasOpenDialogs } from './dialog_host';
 import { dialogStack, showDialog, type DialogOptions } from '../utils/dialog_stack';
 import type { PageRoute } from '../utils/navigator_util';
-import { dismissLoadingDialog, showBgDialog, showLoadingDialog, utilDialogTransition } from '../utils/dialog_util';
+import {
+  dismissLoadingDialog,
+  showBgDialog,
+  showLoadingDialog,
+  utilDialogTransition,
+} from '../utils/dialog_util';
 
 /** What Ionic does on the phone's back key: the highest registered handler first, `next()` goes down. */
 function pressBack(): { fellThrough: boolean } {
   const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
   document.dispatchEvent(
-    new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: never) => handlers.push({ priority, handler }) } }),
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: never) => handlers.push({ priority, handler }) },
+    }),
   );
   const outcome = { fellThrough: false };
   handlers.push({ priority: -1, handler: () => (outcome.fellThrough = true) });
@@ -48,6 +55,20 @@ afterEach(() => {
 });
 
 describe('DialogHost', () => {
+  it('shows an empty box for a dialog whose content throws, and keeps the others', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    open({}, '第一个');
+    function Broken(): never {
+      throw new Error('broken content');
+    }
+    const broken = open({ builder: () => <Broken /> });
+    expect(screen.getByText('第一个')).toBeTruthy();
+    expect(openDialogs()).toHaveLength(2);
+    act(() => void broken.close());
+    expect(openDialogs()).toHaveLength(1);
+    quiet.mockRestore();
+  });
+
   it.each([
     [true, 1],
     [false, 0],

@@ -13,6 +13,7 @@ import { BackPriority, onBackButton } from '../platform/back_button';
 import { dialogStack, type DialogClose, type DialogEntry } from '../utils/dialog_stack';
 import { isTopRoute, onStackChange } from '../utils/navigator_util';
 import styles from './dialog_host.module.css';
+import { ErrorBoundary } from './error_boundary';
 
 export { hasOpenDialogs } from '../utils/dialog_stack';
 
@@ -26,6 +27,11 @@ export function useDialogClose(): DialogClose | null {
 /** A dialog whose page has a later page over it lies under that page. */
 function isCovered(entry: DialogEntry): boolean {
   return !!entry.owner && entry.owner.active && !isTopRoute(entry.owner);
+}
+
+/** Built inside the boundary, so a dialog whose content throws shows an empty box and nothing else breaks. */
+function DialogContent({ builder, close }: { builder: DialogEntry['builder']; close: DialogClose }) {
+  return <>{builder(close)}</>;
 }
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
@@ -53,7 +59,11 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         onClick={entry.barrierDismissible ? () => close() : undefined}
       />
       <div className={styles.content}>
-        <DialogCloseContext.Provider value={close}>{entry.builder(close)}</DialogCloseContext.Provider>
+        <DialogCloseContext.Provider value={close}>
+          <ErrorBoundary>
+            <DialogContent builder={entry.builder} close={close} />
+          </ErrorBoundary>
+        </DialogCloseContext.Provider>
       </div>
     </div>
   );

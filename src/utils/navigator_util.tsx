@@ -3,7 +3,7 @@
 
 import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonNav } from '@ionic/react';
-import { ErrorBoundary } from '../error_boundary';
+import { ErrorBoundary } from '../components/error_boundary';
 import { BackPriority, onBackButton } from '../platform/back_button';
 import { exitApp } from '../platform/app_info';
 import { LoginUtil } from './login_util';

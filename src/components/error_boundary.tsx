@@ -1,7 +1,7 @@
 // A view whose build throws shows an empty box; the error only reaches the log.
 
 import { Component, type ReactNode } from 'react';
-import { reportUncaught } from './uncaught';
+import { reportUncaught } from '../uncaught';
 
 export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
