@@ -1,25 +1,16 @@
 // Frame times of the built app in Chromium with a 4x CPU slowdown: the blank app, a page push, tab switches.
 // Target: no frame over 32 ms and at most 5% of frames over 16.7 ms.
-import { readFileSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
 import { startStandIn } from '../server/testing';
 import { findChromium, installHint } from '../scripts/chromium.mjs';
-import { buildTestBundle, serveTestBundle } from '../e2e/test_bundle';
+import { buildTestBundle, chromiumArgs, serveTestBundle, testEnv } from '../e2e/test_bundle';
 
 const SLOWDOWN = 4;
 /** rAF timestamps jitter by a few tenths of a millisecond around the 16.7 ms period. */
 const JITTER_MS = 1;
 
 type Figures = { frames: number; longestMs: number; over16: number };
-
-function env(): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const line of readFileSync('.env.test', 'utf8').split('\n')) {
-    const m = /^([A-Z_]+)=(.*)$/.exec(line.trim());
-    if (m) out[m[1]!] = m[2]!;
-  }
-  return out;
-}
 
 /** Records frame times in the page while `action` runs, then for `settleMs` more. */
 async function measure(page: Page, action: () => Promise<unknown>, settleMs: number): Promise<Figures> {
@@ -52,7 +43,7 @@ function row(name: string, f: Figures): string {
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(installHint);
-  const e = env();
+  const e = testEnv();
   const outDir = `dist-test/bench-${process.pid}`;
   buildTestBundle(outDir);
   const preview = await serveTestBundle(outDir);
@@ -60,14 +51,7 @@ async function main(): Promise<void> {
   const api = `${server.base}/`;
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
   try {
     const context = await browser.newContext({

@@ -1,8 +1,29 @@
 // The test build of the app, built into a folder of its own and served on a free port.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 const vite = 'node_modules/vite/bin/vite.js';
+
+/** The test build's settings (.env.test), which the stand-in servers of the tests share. */
+export function testEnv(): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const line of readFileSync(new URL('../.env.test', import.meta.url), 'utf8').split('\n')) {
+    const m = /^([A-Z_]+)=(.*)$/.exec(line.trim());
+    if (m) env[m[1]!] = m[2]!;
+  }
+  return env;
+}
+
+/** Without the background services Chromium keeps dialling out from this closed network. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export function buildTestBundle(outDir: string): void {
   const build = spawnSync(

@@ -5,7 +5,7 @@ import { useLayoutEffect, useReducer, useRef, useState, type ReactElement, type 
 import { isAndroid } from '../platform/platform';
 import { Permission, requestPermissions } from '../platform/permissions';
 import { loading, pageDialogTransition, showModalDialog, transparentBarrier } from '../utils/dialog_util';
-import { showDialog, type DialogBuilder, type DialogHandle } from '../utils/dialog_stack';
+import { closeIfOpen, showDialog, type DialogBuilder, type DialogHandle } from '../utils/dialog_stack';
 import { gotoWidget, maybePop, useCurrentRoute, type PageRoute } from '../utils/navigator_util';
 import { designWidth, ScreenUtil } from '../utils/screen_util';
 import { reportUncaught } from '../uncaught';
@@ -13,7 +13,12 @@ import { showToast, type ToastHandle } from '../utils/toast';
 import { AlterHintDialog, type HintAllowAction } from './alter_hint_dialog';
 import { MErrorWidget } from './error_widget';
 import { LoadingDialog } from './loading_dialog';
-import { refreshFooterTexts, refreshHeaderTexts, type RefreshFooterTexts, type RefreshHeaderTexts } from './refresh_list';
+import {
+  refreshFooterTexts,
+  refreshHeaderTexts,
+  type RefreshFooterTexts,
+  type RefreshHeaderTexts,
+} from './refresh_list';
 import styles from './base_state.module.css';
 
 /** 0 the loading view, 1 the page's content, −1 the error view. */
@@ -40,7 +45,11 @@ export type BaseState = {
   /** Closes this page's loading dialog if it is still open; answers whether it was. */
   dismissLoadingDialog(): Promise<boolean>;
   /** "取消" answers false, the allow button true (or runs `allowAction`), a tap outside nothing. */
-  showHintDialog(content: string, allowAction?: HintAllowAction | null, options?: HintDialogOptions): Promise<unknown>;
+  showHintDialog(
+    content: string,
+    allowAction?: HintAllowAction | null,
+    options?: HintDialogOptions,
+  ): Promise<unknown>;
   /** A white rounded dialog around `content`; `popCallback` runs when it closes with true. */
   showRadiusDialog(content: ReactNode | DialogBuilder, popCallback?: () => void): Promise<void>;
   getRefreshHeader(): RefreshHeaderTexts;
@@ -133,11 +142,8 @@ function createBaseState(
     async dismissLoadingDialog() {
       // Closes this page's own dialog by its handle, so nothing else can be closed in its place.
       const handle = loadingDialog;
-      if (!handle?.isOpen) return false;
       loadingDialog = null;
-      handle.close();
-      await handle.result;
-      return true;
+      return closeIfOpen(handle);
     },
     showHintDialog(content, allowAction, { allowText = '确定', title = '温馨提示' } = {}) {
       return showModalDialog(
@@ -207,4 +213,3 @@ export function useBaseState({ initData }: BaseStateOptions): BaseState {
 
   return base;
 }
-

@@ -61,7 +61,9 @@ class DialogStack {
 
   show<T>(options: DialogOptions): DialogHandle<T> {
     const id = this.nextId++;
-    const result = new Promise<T | undefined>((resolve) => this.settles.set(id, resolve as (v: unknown) => void));
+    const result = new Promise<T | undefined>((resolve) =>
+      this.settles.set(id, resolve as (v: unknown) => void),
+    );
     const { backDismissible = true, ...rest } = options;
     this.set([...this.entries, { ...rest, backDismissible, id, closing: false }]);
     const isOpen = () => this.isOpen(id);
@@ -112,6 +114,14 @@ export const dialogStack = new DialogStack();
 
 export function showDialog<T = unknown>(options: DialogOptions): DialogHandle<T> {
   return dialogStack.show<T>(options);
+}
+
+/** Closes the dialog of `handle` if it is still open and waits for that; answers whether it was. */
+export async function closeIfOpen(handle: DialogHandle | null): Promise<boolean> {
+  if (!handle?.isOpen) return false;
+  handle.close();
+  await handle.result;
+  return true;
 }
 
 /** True while a dialog is open (not counting one that is already fading out). */

@@ -5,7 +5,13 @@ import type { ReactElement } from 'react';
 import loadingPicture from '../assets/images/common/loading.svg';
 import { LoadingDialog } from '../components/loading_dialog';
 import { Curves } from './anim/curves';
-import { showDialog, type DialogBuilder, type DialogHandle, type DialogTransition } from './dialog_stack';
+import {
+  closeIfOpen,
+  showDialog,
+  type DialogBuilder,
+  type DialogHandle,
+  type DialogTransition,
+} from './dialog_stack';
 import type { PageRoute } from './navigator_util';
 import styles from './dialog_util.module.css';
 
@@ -48,8 +54,12 @@ export function loading(): ReactElement {
 }
 
 /** A general dialog over a barrier of `barrierColor`; a tap on the barrier closes it. */
-export function showBgDialog<T = unknown>(builder: DialogBuilder, barrierColor: string): Promise<T | undefined> {
-  return showDialog<T>({ builder, barrierColor, barrierDismissible: true, transition: utilDialogTransition }).result;
+export function showBgDialog<T = unknown>(
+  builder: DialogBuilder,
+  barrierColor: string,
+): Promise<T | undefined> {
+  return showDialog<T>({ builder, barrierColor, barrierDismissible: true, transition: utilDialogTransition })
+    .result;
 }
 
 export type ModalDialogOptions = {
@@ -96,9 +106,6 @@ export function showLoadingDialog(): void {
 /** Closes the app-wide loading dialog if it is still open; answers whether it was. */
 export async function dismissLoadingDialog(): Promise<boolean> {
   const handle = loadingDialog;
-  if (!handle?.isOpen) return false;
   loadingDialog = null;
-  handle.close();
-  await handle.result;
-  return true;
+  return closeIfOpen(handle);
 }
