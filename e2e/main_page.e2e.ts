@@ -35,6 +35,9 @@ describe('main page', () => {
 
   it('leaves the app on a second back press within 2 s', async () => {
     const page = await mainPage('android');
+    // The page takes the back key once it has settled on screen.
+    await page.getByTestId('tab-0').waitFor();
+    await page.waitForTimeout(300);
     await page.evaluate(() => window.__app!.pressBack());
     await page.getByText('再按一次退出').waitFor();
     expect(await calls(page, 'app')).toEqual([]);

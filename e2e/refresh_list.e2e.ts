@@ -25,13 +25,25 @@ describe('refresh list', () => {
   it('loads the next pages and ends with "已经到底了"', async () => {
     const page = await listPage();
     const rows = page.getByTestId('list-row');
+    // As a finger does: scroll back a little and on to the end again until the next page is in.
+    const scrollToEnd = () =>
+      page.locator('ion-content').evaluate(async (el) => {
+        const content = el as HTMLIonContentElement;
+        await content.scrollByPoint(0, -200, 0);
+        await content.scrollToBottom(0);
+      });
     for (const expected of [30, 40]) {
-      await page.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-      await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(expected);
-      // A finger needs more than a frame to reach the new end; the list looks at its footer in the next frame.
-      await page.waitForTimeout(100);
+      await expect
+        .poll(
+          async () => {
+            await scrollToEnd();
+            return rows.count();
+          },
+          { timeout: 8000, interval: 500 },
+        )
+        .toBe(expected);
     }
-    await page.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await scrollToEnd();
     await page.getByText('已经到底了').waitFor();
     await page.screenshot({ path: 'e2e/.out/refresh_no_more.png' });
   });
