@@ -1,6 +1,15 @@
 // Notifiers offered to a subtree of views, one React context per notifier class.
 
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type Context, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Context,
+  type ReactNode,
+} from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class of any constructor signature
@@ -29,7 +38,12 @@ type ProviderProps<T extends ChangeNotifier> = {
   children: ReactNode;
 };
 
-export function NotifierProvider<T extends ChangeNotifier>({ type, create, disposeOnUnmount, children }: ProviderProps<T>) {
+export function NotifierProvider<T extends ChangeNotifier>({
+  type,
+  create,
+  disposeOnUnmount,
+  children,
+}: ProviderProps<T>) {
   const made = useRef<T | null>(null);
   const createRef = useRef(create);
   const holder = useRef<Holder<T>>({
@@ -46,7 +60,13 @@ export function NotifierProvider<T extends ChangeNotifier>({ type, create, dispo
 }
 
 /** Several providers, the first one outermost. */
-export function MultiProvider({ providers, children }: { providers: ((child: ReactNode) => ReactNode)[]; children: ReactNode }) {
+export function MultiProvider({
+  providers,
+  children,
+}: {
+  providers: ((child: ReactNode) => ReactNode)[];
+  children: ReactNode;
+}) {
   return <>{providers.reduceRight<ReactNode>((child, wrap) => wrap(child), children)}</>;
 }
 
@@ -81,5 +101,15 @@ export function useWatch<T extends ChangeNotifier>(type: NotifierClass<T>): T {
     },
     () => version.current,
   );
+  return notifier;
+}
+
+/**
+ * A page's own notifier: made once when the page mounts and disposed when it unmounts. Provide it
+ * to the page's views with `<NotifierProvider type={X} create={() => notifier}>`.
+ */
+export function usePageNotifier<T extends ChangeNotifier>(create: () => T): T {
+  const [notifier] = useState(create);
+  useEffect(() => () => notifier.dispose(), [notifier]);
   return notifier;
 }

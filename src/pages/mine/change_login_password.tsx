@@ -1,6 +1,6 @@
 // "修改登录密码": a new login password, confirmed by an SMS code sent to the signed-in account's phone.
 
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { useBaseState } from '../../components/base_state';
 import { Button } from '../../components/button';
 import { ClearTextField, KeyboardType } from '../../components/clear_text_field';
@@ -9,6 +9,7 @@ import { MBarWidget } from '../../components/m_bar_widget';
 import { SendCodeWidget } from '../../components/send_code_widget';
 import { passwordFormError } from '../../provider/mine/account_rules';
 import { UserNotifier } from '../../provider/mine/user_notifier';
+import { usePageNotifier } from '../../utils/notifier_provider';
 import { isTopRoute, useCurrentRoute } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { SMSCodeUtil } from '../../utils/sms_code_util';
@@ -25,7 +26,7 @@ function unfocusOnTap(e: MouseEvent): void {
 }
 
 export function ChangeLoginPassword() {
-  const [user] = useState(() => new UserNotifier());
+  const user = usePageNotifier(() => new UserNotifier());
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -37,7 +38,6 @@ export function ChangeLoginPassword() {
       base.dismissLoading();
     },
   });
-  useEffect(() => () => user.dispose(), [user]);
 
   const submit = useSubmitOnce(async () => {
     const error = passwordFormError(code, password, repeat);

@@ -1,23 +1,21 @@
 // "个人信息": the signed-in user's profile, with the phone and identity numbers partly masked.
 
-import { useEffect, useState } from 'react';
 import { useBaseState } from '../../components/base_state';
 import { MBarWidget } from '../../components/m_bar_widget';
 import { maskIdentity, maskPhone } from '../../provider/mine/account_rules';
 import { UserNotifier } from '../../provider/mine/user_notifier';
 import { loading } from '../../utils/dialog_util';
-import { NotifierProvider, useWatch } from '../../utils/notifier_provider';
+import { NotifierProvider, usePageNotifier, useWatch } from '../../utils/notifier_provider';
 import styles from './mine_info.module.css';
 
 export function MineInfo() {
-  const [user] = useState(() => new UserNotifier());
+  const user = usePageNotifier(() => new UserNotifier());
   const base = useBaseState({
     initData: () => {
       void user.getUserInfo();
       base.dismissLoading(false);
     },
   });
-  useEffect(() => () => user.dispose(), [user]);
   return (
     <MBarWidget title="个人信息" data-testid="mine-info-page">
       <NotifierProvider type={UserNotifier} create={() => user}>
