@@ -2,7 +2,7 @@
 // leaves the app on a second back press, sets up push two seconds after it starts, and hosts the
 // three tabs (built the first time they are shown, then kept alive) and the version check.
 
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { Request } from './api/service/request';
 import type { LoginContext } from './api/service/interceptor/login_status_interceptor';
@@ -94,8 +94,12 @@ function MainEventWidget() {
   };
 
   const select = (i: number) => {
-    setIndex(i);
-    setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
+    if (built.has(i)) return setIndex(i);
+    // A tab's first build renders in slices between frames; the switch shows once it is built.
+    startTransition(() => {
+      setIndex(i);
+      setBuilt((b) => new Set([...b, i]));
+    });
   };
 
   return base.loadDef(() => (
