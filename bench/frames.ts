@@ -70,7 +70,10 @@ async function main(): Promise<void> {
         for (const [k, v] of Object.entries(${JSON.stringify(prefs)})) localStorage.setItem(k, v);
       })()`);
       await page.reload();
-      await page.waitForTimeout(800);
+      await page.waitForFunction('window.__app !== undefined');
+      // The first screen is up and what it fetches ahead while idle is in: the app is ready for a tap.
+      await page.evaluate('window.__app.warm()');
+      await page.waitForTimeout(300);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     };
 

@@ -26,11 +26,15 @@ import { reportUncaught } from './uncaught';
 import { Login } from './pages/mine/login';
 import { Home } from './pages/home/home';
 import { lazyView } from './utils/lazy_page';
+import { warmImages } from './utils/warm_up';
 import styles from './main_page.module.css';
 
 // The first tab comes with the first screen; the others arrive with their areas.
 const Order = lazyView(() => import('./pages/order/order').then((m) => m.Order));
 const Mine = lazyView(() => import('./pages/mine/mine').then((m) => m.Mine));
+
+// A tab's picture changes on its first selection.
+warmImages(...Object.values(tabIcons).flatMap((icon) => [icon.check, icon.uncheck]));
 
 const loginContext: LoginContext = {
   openLogin() {

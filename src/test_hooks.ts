@@ -5,6 +5,8 @@ import { SharedPreferencesUtil } from './utils/shared_preferences_util';
 import { gotoWidget, maybePop, stackDepth } from './utils/navigator_util';
 import { pressBack } from './platform/back_button';
 import type { JsonMap } from './utils/json_reader';
+import { whenPreloaded } from './utils/lazy_page';
+import { whenPicturesWarm } from './utils/warm_up';
 
 type TestApp = {
   request: () => Request;
@@ -15,6 +17,8 @@ type TestApp = {
   pop: (result?: unknown) => Promise<boolean>;
   depth: () => number;
   results: unknown[];
+  /** Settles once the code and pictures fetched ahead after the first screen are in. */
+  warm: () => Promise<void>;
 };
 
 declare global {
@@ -38,6 +42,7 @@ export function installTestHooks(): void {
     pop: (result) => maybePop(result),
     depth: stackDepth,
     results: [],
+    warm: () => whenPreloaded().then(whenPicturesWarm),
   };
   window.__app = app;
 }
