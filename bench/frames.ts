@@ -1,4 +1,4 @@
-// Frame times of the built app in Chromium with a 4x CPU slowdown: the blank app, a page push, tab switches.
+// Frame times of the built app in Chromium with a 4x CPU slowdown: an idle page, page pushes and pops, tab switches.
 // Target: no frame over 32 ms and at most 5% of frames over 16.7 ms.
 import { rmSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
@@ -81,10 +81,10 @@ async function main(): Promise<void> {
       `Frame times with a ${SLOWDOWN}x CPU slowdown (target: none over 32 ms, at most 5% over 16.7 ms)\n`,
     );
     await open({ harness: 'home' });
-    console.log(row('blank app (idle 1.5 s)', await measure(page, async () => {}, 1500)));
+    console.log(row('idle page (1.5 s)', await measure(page, async () => {}, 1500)));
     const push = () => page.evaluate(`void window.__app.push('result', { title: 'b', result: null })`);
     const pop = () => page.evaluate('void window.__app.pop()');
-    // The first push of a run also pays for first-time work: the first Chinese text laid out, code not yet compiled.
+    // The first push of a run: whatever first-time work the warm-up after the first screen left.
     console.log(row('first page push', await measure(page, push, 1000)));
     console.log(row('first page pop', await measure(page, pop, 1000)));
     console.log(row('page push', await measure(page, push, 1000)));
@@ -94,6 +94,10 @@ async function main(): Promise<void> {
     await open({}, { 'capacitor-storage_token': JSON.stringify(await server.login()) });
     const tab = (i: number) => page.getByTestId(`tab-${i}`).first();
     if (await tab(1).count()) {
+      // A tap on the shown tab changes nothing in the app; it compiles the driver's own page script
+      // before anything is measured.
+      await tab(0).tap();
+      await page.waitForTimeout(300);
       console.log(
         row(
           'tab switches (building)',
