@@ -48,3 +48,32 @@ export function stencilPatchNames(): import('vite').Plugin {
     },
   };
 }
+
+/**
+ * Fetches the browser implementations of the given plugins with the page instead of one after another
+ * as start-up first calls them. `packages` match the chunk's own module path.
+ */
+export function preloadPluginChunks(packages: RegExp): import('vite').Plugin {
+  return {
+    name: 'preload-plugin-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return;
+        const files = new Set<string>();
+        for (const chunk of Object.values(ctx.bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isDynamicEntry || !chunk.facadeModuleId) continue;
+          if (!packages.test(chunk.facadeModuleId)) continue;
+          files.add(chunk.fileName);
+          for (const dep of chunk.imports) if (!(ctx.bundle[dep] as { isEntry?: boolean } | undefined)?.isEntry) files.add(dep);
+        }
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
