@@ -9,7 +9,9 @@ import {
 } from './scripts/build_rules.ts';
 import { ionicWrappers } from './scripts/ionic_wrappers.ts';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 /**
  * A release is any production build (`vite build` unless the mode's env file sets

@@ -66,7 +66,8 @@ export function preloadPluginChunks(packages: RegExp): import('vite').Plugin {
           if (chunk.type !== 'chunk' || !chunk.isDynamicEntry || !chunk.facadeModuleId) continue;
           if (!packages.test(chunk.facadeModuleId)) continue;
           files.add(chunk.fileName);
-          for (const dep of chunk.imports) if (!(ctx.bundle[dep] as { isEntry?: boolean } | undefined)?.isEntry) files.add(dep);
+          for (const dep of chunk.imports)
+            if (!(ctx.bundle[dep] as { isEntry?: boolean } | undefined)?.isEntry) files.add(dep);
         }
         return [...files].map((file) => ({
           tag: 'link',
