@@ -1,10 +1,11 @@
 // First answer step: an expired login ("60000"). The token is dropped, one login page opens over the app
-// for all requests that expire together, and after a login of the same account each request is sent again.
+// for all requests that expire together, and after a login of the account that sent a request, that
+// request is sent again.
 
 import type { AxiosResponse } from 'axios';
 import type { PageRoute } from '../../../utils/navigator_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
-import { currentAccount, lastLogin } from '../../../utils/session_account';
+import { accountOfToken, lastLogin } from '../../../utils/session_account';
 import { isSettled, markSettled } from '../answer_mark';
 import { BaseModel, Codes } from '../base_model';
 
@@ -50,7 +51,8 @@ export const LoginStatusInterceptor = {
     const model = BaseModel.fromJson(response.data);
     if (model?.code !== Codes.loginExpired) return response;
 
-    const expiredAccount = currentAccount();
+    const sentToken = String(response.config.headers?.get?.('token') ?? '');
+    const expiredAccount = accountOfToken(sentToken);
     void SharedPreferencesUtil.removeValue(PrefKeys.token);
     // Before the main page has handed over its navigation only the login page's own requests run.
     if (!context) return markSettled(response);
