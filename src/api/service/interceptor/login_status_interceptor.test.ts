@@ -83,4 +83,22 @@ describe('an expired request after a re-login', () => {
     expect(answer.code).toBe('40000');
     expect((answer.data as { phone: string }).phone).toBe(A);
   });
+
+  it('answered late with the old token, goes again with the new token and opens no second login', async () => {
+    await signIn(A, '123456');
+    const pages = loginPages([A, A]);
+    Request.instance.init(pages);
+    await server.control('expire', {});
+    await server.control('script', { path: Api.personInfo, headersDelayMs: 400 });
+    const slow = Request.instance.postForm(Api.personInfo);
+    await new Promise((r) => setTimeout(r, 50));
+    expect((await Request.instance.postForm(Api.mineHome)).code).toBe('40000');
+    const fresh = SharedPreferencesUtil.getToken();
+
+    const answer = await slow;
+    expect(answer.code).toBe('40000');
+    expect(pages.opened).toBe(1);
+    expect(SharedPreferencesUtil.getToken()).toBe(fresh);
+    expect((await logOf(Api.personInfo)).map((e) => e.headers.token).at(-1)).toBe(fresh);
+  });
 });

@@ -1,6 +1,7 @@
 // First answer step: an expired login ("60000"). The token is dropped, one login page opens over the app
 // for all requests that expire together, and after a login of the account that sent a request, that
-// request is sent again.
+// request is sent again. A request sent with a token that a re-login has since replaced is sent again
+// at once with the current token.
 
 import type { AxiosResponse } from 'axios';
 import type { PageRoute } from '../../../utils/navigator_util';
@@ -52,6 +53,11 @@ export const LoginStatusInterceptor = {
     if (model?.code !== Codes.loginExpired) return response;
 
     const sentToken = String(response.config.headers?.get?.('token') ?? '');
+    const current = SharedPreferencesUtil.getToken();
+    if (current !== '' && current !== sentToken) {
+      // Sent before a re-login finished: that login stands, and the request goes again with its token.
+      return replay ? replay(response.config.url ?? '', response.config.data) : markSettled(response);
+    }
     const expiredAccount = accountOfToken(sentToken);
     void SharedPreferencesUtil.removeValue(PrefKeys.token);
     // Before the main page has handed over its navigation only the login page's own requests run.
