@@ -6,6 +6,7 @@ import type { Script as StoreScript, TokenRecord } from '../server/data/store';
 
 export type { TokenRecord };
 import { startStandIn as startServer } from '../server/testing';
+import { devOrigins } from '../server/app';
 import { chromiumArgs, testEnv } from './test_bundle';
 
 export const IPHONE_UA =
@@ -88,6 +89,7 @@ export async function startStandIn(): Promise<StandIn> {
   const server = await startServer({
     salt: env.VITE_SIGN_SALT!,
     signStart: Number(env.VITE_SIGN_START ?? 7),
+    controlOrigins: [...devOrigins, new URL(inject('appUrl')).origin],
   });
   const control = <T>(path: string, body?: unknown) =>
     server.control<T>(body === undefined ? `GET /__control/${path}` : `/__control/${path}`, body);
