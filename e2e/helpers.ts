@@ -118,6 +118,8 @@ export type AppStart = {
   prefs?: Record<string, string | number | boolean>;
   /** Extra query of the test build, e.g. the harness. */
   query?: Record<string, string>;
+  /** Another screen than the phone's 375 x 812. */
+  viewport?: { width: number; height: number };
 };
 
 const secretKeys = ['token', 'user'];
@@ -142,6 +144,7 @@ export async function openApp(
     ),
   );
   const page = await context.newPage();
+  if (start.viewport) await page.setViewportSize(start.viewport);
   const query = new URLSearchParams({
     api: standIn.url,
     ...(start.platform ? { platform: start.platform } : {}),
