@@ -34,6 +34,11 @@ export class LoggerUtil {
     LoggerUtil.log(new LogMessage(LogLevel.info, textOf(object), LoggerUtil.tag(), true));
   }
 
+  /** One plain console line, without the box or the tag; nothing in a release build. */
+  static line(text: string): void {
+    if (import.meta.env.MODE !== 'production') console.log(String(redact(text)));
+  }
+
   static e(text: string): void {
     LoggerUtil.log(new LogMessage(LogLevel.error, textOf(text), LoggerUtil.tag(), false));
   }
