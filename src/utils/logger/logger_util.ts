@@ -5,6 +5,7 @@ import { LogLevel } from './log_level';
 import { LogMessage } from './log_message';
 import type { LogPrinter } from './log_printer';
 import { redact } from './redact';
+import { reportFormatErrorsTo } from './json_format';
 
 const sourceFile = /[A-Za-z_]+.(?:tsx|ts|js)/g;
 
@@ -52,3 +53,5 @@ export class LoggerUtil {
     if (message.level.compareTo(printer.level) >= 0) printer.write(message);
   }
 }
+
+reportFormatErrorsTo((text) => LoggerUtil.e(text));
