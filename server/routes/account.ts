@@ -13,6 +13,11 @@ function sceneMap(store: Store): Map<string, string> {
   return map;
 }
 
+/** The scene ("1" wallet password, "2" login password) of the last code sent to the phone. */
+export function lastSmsScene(store: Store, phone: string): string | null {
+  return sceneMap(store).get(phone) ?? null;
+}
+
 function profileOf(a: Account) {
   return {
     name: a.name,

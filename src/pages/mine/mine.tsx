@@ -18,7 +18,8 @@ import { MineFlexibleTitle } from './mine_flexible_title';
 import { MineAgentInfo } from './mine_agent_info';
 import { MineInfo } from './mine_info';
 import { Setting } from './setting';
-import { Bill, Bond, Wallet } from './wallet/placeholder';
+import { Bill, Bond } from './wallet/placeholder';
+import { Wallet } from './wallet/wallet';
 import styles from './mine.module.css';
 
 function getMenuItemWidget(icon: string, title: string, onTap: () => void, testId: string): ReactNode {
