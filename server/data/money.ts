@@ -2,6 +2,8 @@
 // withdrawals, bills with their details, and bond payments and deductions. Amounts are kept in
 // whole cents and sent as decimal text.
 
+import type { Store } from './store';
+
 /** A payout account; an unbound one has only its type. */
 export type PayoutAccount = { type: number; userid?: number; truename?: string; avatar?: string };
 
@@ -210,7 +212,7 @@ export function seedMoney(): MoneyData {
     wallets: [
       {
         accountId: 1,
-        balanceCents: 128650,
+        balanceCents: 1230,
         reviewCents: 10000,
         ali: { type: 1, userid: 2088102000001, truename: '张伟', avatar: alipayAvatar },
         weixin: { type: 2 },
@@ -258,4 +260,31 @@ export function seedMoney(): MoneyData {
     ],
     nextId: 1000,
   };
+}
+
+/** Cents as decimal text with two decimals ("-100.00"). */
+export function yuan(cents: number): string {
+  const abs = Math.abs(cents);
+  return `${cents < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+/** The account's money record; one is made for an account that has none. */
+export function walletOf(store: Store, accountId: number): Wallet {
+  let wallet = store.data.money.wallets.find((w) => w.accountId === accountId);
+  if (!wallet) {
+    wallet = {
+      accountId,
+      balanceCents: 0,
+      reviewCents: 0,
+      ali: { type: 1 },
+      weixin: { type: 2 },
+      walletPassword: null,
+      withdrawals: [],
+      bills: [],
+      bondCents: 0,
+      pledges: [],
+    };
+    store.data.money.wallets.push(wallet);
+  }
+  return wallet;
 }

@@ -37,7 +37,7 @@ const month = () => {
 
 describe('wallet and accounts', () => {
   it('answers each account its own figures and accounts', async () => {
-    expect((await call(partner, 'wallet')).list).toEqual({ balance: '1286.50', profit: 100 });
+    expect((await call(partner, 'wallet')).list).toEqual({ balance: '12.30', profit: 100 });
     expect((await call(staff, 'wallet')).list).toEqual({ balance: '0.00', profit: 0 });
     const accounts = (await call(partner, 'get_binding_info')).list as Record<
       string,
@@ -126,7 +126,7 @@ describe('withdrawal', () => {
     ['0.005', '请输入正确的提现金额'],
     ['-5', '请输入正确的提现金额'],
     ['1e3', '请输入正确的提现金额'],
-    ['1286.51', '提现金额不能大于余额'],
+    ['12.31', '提现金额不能大于余额'],
   ])('refuses the amount %s', async (price, msg) => {
     expect(await call(partner, 'click_withdraw', { price, type: '1', password: '135790' })).toMatchObject({
       code: '70000',
@@ -136,18 +136,22 @@ describe('withdrawal', () => {
 
   it('moves the whole balance under review and lists the withdrawal first', async () => {
     expect(
-      (await call(partner, 'click_withdraw', { price: '1286.5', type: '2', password: '135790' })).msg,
+      (await call(partner, 'click_withdraw', { price: '12.3', type: '2', password: '135790' })).msg,
     ).toBe('请选择提现账户');
     expect(
-      (await call(partner, 'click_withdraw', { price: '1286.5', type: '1', password: '135790' })).code,
+      (await call(partner, 'click_withdraw', { price: '12.3', type: '1', password: '135790' })).code,
     ).toBe('40000');
-    expect((await call(partner, 'wallet')).list).toEqual({ balance: '0.00', profit: 1386.5 });
+    expect((await call(partner, 'wallet')).list).toEqual({ balance: '0.00', profit: 112.3 });
     const records = (await call(partner, 'withdraw', { page: '1' })).list as {
       data: unknown[];
       total: number;
     };
     expect(records.total).toBe(13);
-    expect(records.data[0]).toMatchObject({ profit: '1286.50', status: 2, name: '支付宝' });
+    expect(records.data[0]).toMatchObject({ profit: '12.30', status: 2, name: '支付宝' });
+    // The "我的" figures show the same balance.
+    expect(((await s.envelope('/partner/user/my', [], partner)).list as { balance: string }).balance).toBe(
+      '0.00',
+    );
   });
 
   it.each([

@@ -3,46 +3,18 @@
 // of another account's record is refused.
 
 import { refuse, type HandlerRequest, type Registry } from '../registry';
-import type { Store } from '../data/store';
-import type { Bill, Wallet } from '../data/money';
-import { billIcons } from '../data/money';
+import { billIcons, walletOf, yuan, type Bill, type Wallet } from '../data/money';
 import { lastSmsScene } from './account';
 import { pageOf, paged } from './util';
 
 /** How long a passed identity check allows changing an existing wallet password. */
 const verifiedForMs = 15 * 60_000;
 
-/** Cents as decimal text with two decimals ("-100.00"). */
-export function yuan(cents: number): string {
-  const abs = Math.abs(cents);
-  return `${cents < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
-
 /** A positive decimal text with at most two decimals, in cents; null otherwise. */
 export function centsOfText(text: string | undefined): number | null {
   const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text ?? '');
   if (!m) return null;
   return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-}
-
-function walletOf(store: Store, accountId: number): Wallet {
-  let wallet = store.data.money.wallets.find((w) => w.accountId === accountId);
-  if (!wallet) {
-    wallet = {
-      accountId,
-      balanceCents: 0,
-      reviewCents: 0,
-      ali: { type: 1 },
-      weixin: { type: 2 },
-      walletPassword: null,
-      withdrawals: [],
-      bills: [],
-      bondCents: 0,
-      pledges: [],
-    };
-    store.data.money.wallets.push(wallet);
-  }
-  return wallet;
 }
 
 const wallet = (req: HandlerRequest) => walletOf(req.store, req.account.id);
