@@ -272,6 +272,7 @@ describe('identity check and wallet password', () => {
     }
     await form.getByTestId('send-code').click();
     await toast(page, '发送成功');
+    await form.getByText(/^\(\d+\)重新发送$/).waitFor();
     expect((await suite.standIn.log('/partner/user/send_code'))[0]!.fields).toEqual([
       ['phone', partner],
       ['type', '1'],

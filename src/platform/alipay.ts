@@ -55,7 +55,7 @@ export class WebAlipayService implements AlipayService {
   }
 }
 
-type AlipayPlugin = {
+export type AlipayPlugin = {
   auth(options: { authInfo: string; showLoading: boolean }): Promise<void>;
   addListener(
     event: 'authResult',
@@ -63,7 +63,7 @@ type AlipayPlugin = {
   ): Promise<PluginListenerHandle>;
 };
 
-class NativeAlipayService implements AlipayService {
+export class NativeAlipayService implements AlipayService {
   constructor(private readonly plugin: AlipayPlugin) {}
 
   auth(authInfo: string, options: { showLoading: boolean }): Promise<void> {

@@ -69,7 +69,7 @@ export class WebWeChatService implements WeChatService {
   }
 }
 
-type WechatPlugin = {
+export type WechatPlugin = {
   registerApp(options: { appId: string; universalLink: string }): Promise<void>;
   isInstalled(): Promise<{ installed: boolean }>;
   sendAuth(options: { scope: string; state: string }): Promise<void>;
@@ -79,7 +79,7 @@ type WechatPlugin = {
   ): Promise<PluginListenerHandle>;
 };
 
-class NativeWeChatService implements WeChatService {
+export class NativeWeChatService implements WeChatService {
   constructor(private readonly plugin: WechatPlugin) {}
 
   register(appId: string, universalLink: string): Promise<void> {
