@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, openApp, phoneSuite } from './helpers';
+import { accounts, phoneSuite, settled, signedIn, type Endpoint, type Script } from './helpers';
 
 const suite = phoneSuite();
-beforeEach(() => suite.standIn.control('reset', {}));
+beforeEach(() => suite.standIn.reset());
 
-const partner = '13800138000';
-const money = (path: string) => `/partner/money/${path}`;
-const script = (body: Record<string, unknown>) => suite.standIn.control('script', body);
-const count = async (path: string) => (await suite.standIn.log(path)).length;
+const partner = accounts.partner;
+const script = ({ path, ...rest }: Script & { path: Endpoint }) => suite.standIn.script(path, rest);
+const count = async (endpoint: Endpoint) => (await suite.standIn.log(endpoint)).length;
 
-const settle = (page: Page) => page.waitForTimeout(450);
+const settle = settled;
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
 const back = async (page: Page) => {
   await settle(page);
@@ -21,10 +20,7 @@ const platformCalls = (page: Page, layer: string) =>
 
 /** The "我的" tab of the signed-in partner, once its figures are in. */
 async function mineTab(): Promise<Page> {
-  const page = await openApp(await newPhone(suite.browser), suite.standIn, {
-    prefs: { token: await suite.standIn.login(partner), level: 0 },
-  });
-  await page.getByTestId('tab-2').tap();
+  const { page } = await signedIn(suite, { tab: 2 });
   await page.getByTestId('mine-wallet').getByText('12.30').waitFor();
   return page;
 }
@@ -36,7 +32,7 @@ async function walletPage({ loaded = true } = {}): Promise<Page> {
   await page.getByTestId('wallet-page').waitFor();
   if (loaded) {
     await page.getByTestId('wallet-balance').getByText('12.30').waitFor();
-    await expect.poll(() => count(money('get_binding_info'))).toBe(1);
+    await expect.poll(() => count('bindingInfo')).toBe(1);
   }
   await settle(page);
   return page;
@@ -61,11 +57,11 @@ describe('wallet page', () => {
       await back(page);
       await expect.poll(() => page.getByTestId(testId!).count()).toBe(0);
     }
-    await expect.poll(() => count(money('wallet'))).toBe(1 + entries.length);
+    await expect.poll(() => count('wallet')).toBe(1 + entries.length);
   });
 
   it('asks for nothing but the balance while the figures are on their way', async () => {
-    await script({ path: money('wallet'), headersDelayMs: 1500 });
+    await script({ path: 'wallet', headersDelayMs: 1500 });
     const page = await walletPage({ loaded: false });
     await page.getByTestId('wallet-balance').getByText('0.00').waitFor();
     await page.getByTestId('wallet-withdraw').click();
@@ -77,9 +73,9 @@ describe('wallet page', () => {
     ['a balance of 0.00', { balance: '0.00', profit: 0 }],
     ['an answer without figures', {}],
   ])('refuses a withdrawal with %s', async (_, figures) => {
-    await script({ path: money('wallet'), list: figures });
+    await script({ path: 'wallet', list: figures });
     const page = await walletPage({ loaded: false });
-    await expect.poll(() => count(money('get_binding_info'))).toBe(1);
+    await expect.poll(() => count('bindingInfo')).toBe(1);
     await page.getByTestId('wallet-balance').getByText('0.00').waitFor();
     await page.getByTestId('wallet-withdraw').click();
     await toast(page, '你还没有余额可以提现');
@@ -87,10 +83,10 @@ describe('wallet page', () => {
   });
 
   it('loads accounts that failed before going on, and opens the withdrawal once a password exists', async () => {
-    await script({ path: money('get_binding_info'), code: '70000', msg: '系统繁忙' });
+    await script({ path: 'bindingInfo', code: '70000', msg: '系统繁忙' });
     const page = await walletPage();
     await page.getByTestId('wallet-withdraw').click();
-    await expect.poll(() => count(money('get_binding_info'))).toBe(2);
+    await expect.poll(() => count('bindingInfo')).toBe(2);
     await settle(page);
     expect(await page.getByTestId('hint-dialog').count()).toBe(0);
     expect(await page.getByTestId('withdrawal-page').count()).toBe(0);
@@ -99,7 +95,7 @@ describe('wallet page', () => {
   });
 
   it('sends a partner without a payout account to "绑定账户"', async () => {
-    await script({ path: money('get_binding_info'), list: { ali: { type: 1 }, weixin: { type: 2 } } });
+    await script({ path: 'bindingInfo', list: { ali: { type: 1 }, weixin: { type: 2 } } });
     const page = await walletPage();
     await page.getByTestId('wallet-withdraw').click();
     const dialog = page.getByTestId('hint-dialog');
@@ -147,12 +143,12 @@ describe('payout accounts', () => {
     await card(page, 'weChat').getByText('张伟').waitFor();
     expect(await card(page, 'weChat').getByTestId('third-account-action').textContent()).toBe('换绑');
     expect((await platformCalls(page, 'wechat')).filter((c) => c === 'sendAuth')).toHaveLength(1);
-    const bindings = await suite.standIn.log(money('binding'));
+    const bindings = await suite.standIn.log('bindingAccount');
     expect(bindings).toHaveLength(1);
     expect(bindings[0]!.fields.map(([k]) => k)).toEqual(['code', 'type']);
     expect(bindings[0]!.fields[1]).toEqual(['type', '2']);
     // The page's own reload and the wallet's, on the bound event.
-    await expect.poll(() => count(money('get_binding_info'))).toBe(4);
+    await expect.poll(() => count('bindingInfo')).toBe(4);
     await page.screenshot({ path: 'e2e/.out/third_account_bound.png' });
   });
 
@@ -165,7 +161,7 @@ describe('payout accounts', () => {
     await setScript(page, { wechat: { response: { errCode: -2 } } });
     await card(page, 'weChat').click();
     await toast(page, '取消授权');
-    expect(await count(money('binding'))).toBe(0);
+    expect(await count('bindingAccount')).toBe(0);
   });
 
   it.each([
@@ -182,7 +178,7 @@ describe('payout accounts', () => {
     await setScript(page, { alipay: { result } });
     await card(page, 'alipay').click();
     await toast(page, text);
-    const sent = await suite.standIn.log(money('binding'));
+    const sent = await suite.standIn.log('bindingAccount');
     expect(sent).toHaveLength(bindings);
     if (bindings) expect(sent[0]!.fields).toEqual([['type', '1']]);
     expect(await card(page, 'alipay').getByText('张伟').count()).toBe(1);
@@ -190,7 +186,7 @@ describe('payout accounts', () => {
 
   it('binds an Alipay grant with escapes decoded, and starts no authorisation without the server text', async () => {
     const page = await accountsPage();
-    await script({ path: money('get_ali_info'), code: '70000', msg: '支付宝授权暂不可用' });
+    await script({ path: 'getAuthAlipayLink', code: '70000', msg: '支付宝授权暂不可用' });
     await card(page, 'alipay').click();
     await toast(page, '支付宝授权暂不可用');
     expect(await platformCalls(page, 'alipay')).toEqual([]);
@@ -199,7 +195,7 @@ describe('payout accounts', () => {
     });
     await card(page, 'alipay').click();
     await toast(page, '绑定成功');
-    expect((await suite.standIn.log(money('binding')))[0]!.fields).toEqual([
+    expect((await suite.standIn.log('bindingAccount'))[0]!.fields).toEqual([
       ['code', 'ali+1 2'],
       ['type', '1'],
     ]);
@@ -212,7 +208,7 @@ describe('identity check and wallet password', () => {
   it('checks the identity, sets a password and lets the next withdrawal through', async () => {
     // The stored record says no password is set yet.
     await script({
-      path: '/partner/user/person_info',
+      path: 'personInfo',
       list: { name: '张伟', phone: partner, identity: '110101198805061234', is_pass: 0 },
     });
     const page = await walletPage();
@@ -241,7 +237,7 @@ describe('identity check and wallet password', () => {
     expect(await identity.count()).toBe(1);
     await field(page, 'authentication-name').fill('张伟');
     await page.screenshot({ path: 'e2e/.out/authentication.png' });
-    await script({ path: money('verify_identity'), headersDelayMs: 500 });
+    await script({ path: 'verifyIdentity', headersDelayMs: 500 });
     await next.evaluate((el: HTMLElement) => {
       el.click();
       el.click();
@@ -249,7 +245,7 @@ describe('identity check and wallet password', () => {
     const form = page.getByTestId('wallet-password-page');
     await form.waitFor();
     await expect.poll(() => identity.count()).toBe(0);
-    expect(await count(money('verify_identity'))).toBe(2);
+    expect(await count('verifyIdentity')).toBe(2);
     await form.getByTestId('wallet-password-phone').getByText(partner).waitFor();
     await settle(page);
 
@@ -265,7 +261,7 @@ describe('identity check and wallet password', () => {
       await submit.click();
       await toast(page, text!);
     }
-    expect(await count(money('update_wallet_pass'))).toBe(0);
+    expect(await count('updateWalletPassword')).toBe(0);
     for (const id of ['wallet-password-new', 'wallet-password-repeat']) {
       expect(await field(page, id).getAttribute('type')).toBe('password');
       await field(page, id).fill('246810');
@@ -273,23 +269,23 @@ describe('identity check and wallet password', () => {
     await form.getByTestId('send-code').click();
     await toast(page, '发送成功');
     await form.getByText(/^\(\d+\)重新发送$/).waitFor();
-    expect((await suite.standIn.log('/partner/user/send_code'))[0]!.fields).toEqual([
+    expect((await suite.standIn.log('captcha'))[0]!.fields).toEqual([
       ['phone', partner],
       ['type', '1'],
     ]);
     const { code } = await suite.standIn.control<{ code: string }>(`sms?phone=${partner}`);
     await field(page, 'wallet-password-code').fill(code);
     await page.screenshot({ path: 'e2e/.out/wallet_password.png' });
-    const people = await count('/partner/user/person_info');
+    const people = await count('personInfo');
     await submit.click();
     await toast(page, '修改成功');
     await expect.poll(() => form.count()).toBe(0);
-    expect((await suite.standIn.log(money('update_wallet_pass')))[0]!.fields).toEqual([
+    expect((await suite.standIn.log('updateWalletPassword'))[0]!.fields).toEqual([
       ['phone', partner],
       ['captcha', code],
       ['wallet_password', '246810'],
     ]);
-    await expect.poll(() => count('/partner/user/person_info')).toBe(people + 1);
+    await expect.poll(() => count('personInfo')).toBe(people + 1);
     await settle(page);
     await page.getByTestId('wallet-withdraw').click();
     await page.getByTestId('withdrawal-page').waitFor();
@@ -297,7 +293,7 @@ describe('identity check and wallet password', () => {
 
   it('refreshes the user record after a change whose loading dialog was closed by back', async () => {
     await script({
-      path: '/partner/user/person_info',
+      path: 'personInfo',
       list: { name: '张伟', phone: partner, identity: '', is_pass: 0 },
     });
     const page = await walletPage();
@@ -315,13 +311,13 @@ describe('identity check and wallet password', () => {
     // The seeded partner has a password: the server refuses a change without the identity check.
     await form.getByTestId('wallet-password-submit').click();
     await toast(page, '请先验证本人身份');
-    await script({ path: money('update_wallet_pass'), headersDelayMs: 800, code: '40000', list: null });
-    const people = await count('/partner/user/person_info');
+    await script({ path: 'updateWalletPassword', headersDelayMs: 800, code: '40000', list: null });
+    const people = await count('personInfo');
     await form.getByTestId('wallet-password-submit').click();
     await page.getByTestId('loading-dialog').first().waitFor();
     await page.evaluate(() => window.__app!.pressBack());
     await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-    await expect.poll(() => count('/partner/user/person_info')).toBe(people + 1);
+    await expect.poll(() => count('personInfo')).toBe(people + 1);
     expect(await form.count()).toBe(1);
   });
 });
