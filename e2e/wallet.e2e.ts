@@ -69,14 +69,16 @@ describe('wallet page', () => {
     await page.getByTestId('wallet-balance').getByText('12.30').waitFor();
   });
 
-  it.each([
-    ['a balance of 0.00', { balance: '0.00', profit: 0 }],
-    ['an answer without figures', {}],
-  ])('refuses a withdrawal with %s', async (_, figures) => {
-    await script({ path: 'wallet', list: figures });
+  it.each<[string, Script]>([
+    ['a balance of 0.00', { list: { balance: '0.00', profit: 0 } }],
+    ['an answer without figures', { list: {} }],
+    ['failed figures', { status: 500 }],
+  ])('refuses a withdrawal with %s', async (_, answer) => {
+    await script({ path: 'wallet', ...answer });
     const page = await walletPage({ loaded: false });
     await expect.poll(() => count('bindingInfo')).toBe(1);
     await page.getByTestId('wallet-balance').getByText('0.00').waitFor();
+    await page.getByTestId('wallet-review').getByText('0.00').waitFor();
     await page.getByTestId('wallet-withdraw').click();
     await toast(page, '你还没有余额可以提现');
     expect(await page.getByTestId('hint-dialog').count()).toBe(0);
@@ -105,8 +107,27 @@ describe('wallet page', () => {
     await expect.poll(() => dialog.count()).toBe(0);
     await page.getByTestId('wallet-withdraw').click();
     await dialog.getByText('去绑定').click();
-    await page.getByTestId('third-account-page').waitFor();
+    const accounts = page.getByTestId('third-account-page');
+    await accounts.getByTestId('third-account-weChat').waitFor();
     await expect.poll(() => dialog.count()).toBe(0);
+    // A binding there reaches the wallet underneath: its next tap goes on to the withdrawal.
+    await settle(page);
+    await accounts.getByTestId('third-account-weChat').click();
+    await toast(page, '绑定成功');
+    await back(page);
+    await expect.poll(() => accounts.count()).toBe(0);
+    await page.getByTestId('wallet-withdraw').click();
+    await page.getByTestId('withdrawal-page').waitFor();
+  });
+
+  it('keeps "绑定账户" on its loading view while the accounts cannot be loaded', async () => {
+    const page = await walletPage();
+    await script({ path: 'bindingInfo', code: '70000', msg: '账户信息暂不可用' });
+    await page.getByTestId('wallet-menu-2').click();
+    const accounts = page.getByTestId('third-account-page');
+    await toast(page, '账户信息暂不可用');
+    await accounts.getByText('正在努力加载中...').waitFor();
+    expect(await accounts.getByTestId('third-account-alipay').count()).toBe(0);
   });
 });
 
