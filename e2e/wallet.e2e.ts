@@ -304,7 +304,8 @@ describe('identity check and wallet password', () => {
     expect((await suite.standIn.log('updateWalletPassword'))[0]!.fields).toEqual([
       ['phone', partner],
       ['captcha', code],
-      ['wallet_password', '246810'],
+      // The stand-in's log masks passwords.
+      ['wallet_password', '***'],
     ]);
     await expect.poll(() => count('personInfo')).toBe(people + 1);
     await settle(page);
