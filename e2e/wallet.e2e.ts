@@ -154,6 +154,9 @@ describe('payout accounts', () => {
     await page.getByText('提现事项').waitFor();
     await page.getByText(/平台将吧提现款打到原绑定账户/).waitFor();
     await page.screenshot({ path: 'e2e/.out/third_account.png' });
+    for (const way of ['alipay', 'weChat']) {
+      expect(await card(page, way).boundingBox()).toMatchObject({ x: 12, width: 351, height: 110 });
+    }
 
     // A second tap while the consent runs starts nothing more.
     await card(page, 'weChat').evaluate((el: HTMLElement) => {
@@ -258,6 +261,7 @@ describe('identity check and wallet password', () => {
     expect(await identity.count()).toBe(1);
     await field(page, 'authentication-name').fill('张伟');
     await page.screenshot({ path: 'e2e/.out/authentication.png' });
+    expect(await next.boundingBox()).toMatchObject({ x: 54, width: 267, height: 45 });
     await script({ path: 'verifyIdentity', headersDelayMs: 500 });
     await next.evaluate((el: HTMLElement) => {
       el.click();
