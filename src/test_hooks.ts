@@ -7,6 +7,7 @@ import { pressBack } from './platform/back_button';
 import type { JsonMap } from './utils/json_reader';
 import { whenPreloaded } from './utils/lazy_page';
 import { whenPicturesWarm } from './utils/warm_up';
+import { settled } from './harness/settled';
 
 type TestApp = {
   request: () => Request;
@@ -19,6 +20,8 @@ type TestApp = {
   results: unknown[];
   /** Settles once the code and pictures fetched ahead after the first screen are in. */
   warm: () => Promise<void>;
+  /** Resolves once no transition or animation runs. */
+  settled: () => Promise<void>;
 };
 
 declare global {
@@ -43,6 +46,7 @@ export function installTestHooks(): void {
     depth: stackDepth,
     results: [],
     warm: () => whenPreloaded().then(whenPicturesWarm),
+    settled: () => settled(),
   };
   window.__app = app;
 }

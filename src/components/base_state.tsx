@@ -12,6 +12,7 @@ import { reportUncaught } from '../uncaught';
 import { showToast, type ToastHandle } from '../utils/toast';
 import { AlterHintDialog, type HintAllowAction } from './alter_hint_dialog';
 import { MErrorWidget } from './error_widget';
+import { SafeView } from './error_boundary';
 import { LoadingDialog } from './loading_dialog';
 import {
   refreshFooterTexts,
@@ -33,7 +34,7 @@ export type BaseState = {
   dismissLoading(refresh?: boolean): void;
   /** A rebuild with the content switched on, right before a state holder reloads. */
   showLoading(): void;
-  /** Closes this page's previous toast, then shows `text`. */
+  /** Takes this page's previous toast away, then shows `text`. */
   toast(text: string | null | undefined): Promise<void>;
   gotoWidget<T = unknown>(page: ReactElement): Promise<T | undefined>;
   /** Closes this page if it may be closed, handing back `obj`. */
@@ -108,7 +109,8 @@ function createBaseState(
       rebuild();
     },
     async toast(text) {
-      currentToast?.dismiss();
+      // At once: a fading old toast under the new one would show both.
+      currentToast?.remove();
       currentToast = showToast(text);
     },
     gotoWidget: (page) => gotoWidget(page),
@@ -178,7 +180,8 @@ function createBaseState(
     checkPermission,
     loadDef(initView) {
       base.rendered = loadState;
-      if (loadState === LoadState.content) return <>{initView()}</>;
+      // Its own boundary: a content that throws leaves the page's bar and frame in place.
+      if (loadState === LoadState.content) return <SafeView build={initView} />;
       if (loadState === LoadState.error) {
         return (
           <div className={styles.errorSurface}>
