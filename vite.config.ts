@@ -6,6 +6,7 @@ import {
   preloadPluginChunks,
   releaseSettingsErrors,
   stencilPatchNames,
+  withoutAxiosAdapters,
 } from './scripts/build_rules.ts';
 import { ionicWrappers } from './scripts/ionic_wrappers.ts';
 
@@ -36,6 +37,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       ionicWrappers(),
+      withoutAxiosAdapters(),
       react(),
       releaseGuard(),
       stencilPatchNames(),

@@ -78,3 +78,26 @@ export function preloadPluginChunks(packages: RegExp): import('vite').Plugin {
     },
   };
 }
+
+const adapterOff = '\0axios-adapter-off:';
+
+/**
+ * The request client brings its own transport over fetch (`src/api/service/transport.ts`), so axios's
+ * XHR and fetch adapters are never called; builds leave them out as axios leaves out an adapter that
+ * the platform lacks. An axios client made without an adapter fails at once, in the test bundle too.
+ */
+export function withoutAxiosAdapters(): import('vite').Plugin {
+  return {
+    name: 'without-axios-adapters',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return null;
+      return source === './xhr.js' || source === './fetch.js' ? `${adapterOff}${source}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(adapterOff)) return null;
+      return 'export default false;\nexport const getFetch = () => false;\nexport const isFetchAdapter = () => false;\n';
+    },
+  };
+}
