@@ -71,7 +71,8 @@ function createTab(name: TabIconName, label: string): TabItem {
   };
 }
 
-const tabPages: (() => ReactElement)[] = [() => <Home />, () => <Order />, () => <Mine />];
+// Made once: the same elements each time, so a tab switch re-renders none of the tabs.
+const tabPages: readonly ReactElement[] = [<Home key="home" />, <Order key="order" />, <Mine key="mine" />];
 
 function MainEventWidget() {
   const [index, setIndex] = useState(0);
@@ -116,7 +117,7 @@ function MainEventWidget() {
               className={`${styles.tab} ${i === index ? '' : styles.hidden}`}
               data-testid={`tab-content-${i}`}
             >
-              {page()}
+              {page}
             </div>
           ) : null,
         )}
