@@ -69,4 +69,27 @@ describe('expired login', () => {
     );
     expect((await suite.standIn.log('home')).length).toBe(1);
   });
+
+  it('sends a late "60000" of the old token again with the new one, without a second login page', async () => {
+    const page = await openApp(await newPhone(suite.browser), suite.standIn);
+    await fillLogin(page, '13800138000');
+    await page.getByTestId('main-page').waitFor();
+    await suite.standIn.expire();
+    await suite.standIn.script('home', { headersDelayMs: 2500 });
+    await page.evaluate(([slow, fast]) => {
+      const r = window.__app!.request();
+      const w = window as unknown as { slow: Promise<unknown>; fast: Promise<unknown> };
+      w.slow = r.postForm(slow!, {}).then((a) => a.code);
+      w.fast = r.postForm(fast!, {}).then((a) => a.code);
+    }, [Api.home, Api.getRegion]);
+    await fillLogin(page, '13800138000');
+    expect(await page.evaluate(() => (window as unknown as { fast: Promise<unknown> }).fast)).toBe('40000');
+    const token = await page.evaluate(() => window.__app!.prefs.getToken());
+    expect(await page.evaluate(() => (window as unknown as { slow: Promise<unknown> }).slow)).toBe('40000');
+    await settled(page);
+    expect(await page.getByTestId('login-page').count()).toBe(0);
+    expect(await page.evaluate(() => window.__app!.prefs.getToken())).toBe(token);
+    const sent = (await suite.standIn.log('home')).map((e) => e.headers.token);
+    expect(sent.at(-1)).toBe(token);
+  });
 });
