@@ -1,6 +1,6 @@
 import { Api } from '../src/api/api';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { edgeSwipe, fillLogin, newPhone, openApp, phoneSuite, settled } from './helpers';
+import { accounts, edgeSwipe, fillLogin, newPhone, openApp, phoneSuite, settled } from './helpers';
 
 const suite = phoneSuite();
 beforeEach(() => suite.standIn.reset());
@@ -91,5 +91,35 @@ describe('expired login', () => {
     expect(await page.evaluate(() => window.__app!.prefs.getToken())).toBe(token);
     const sent = (await suite.standIn.log('home')).map((e) => e.headers.token);
     expect(sent.at(-1)).toBe(token);
+  });
+
+  it("never hands a request of one account another account's answer", async () => {
+    const page = await openApp(await newPhone(suite.browser), suite.standIn);
+    await fillLogin(page, accounts.partner);
+    await page.getByTestId('tab-2').tap();
+    await page.getByTestId('mine-name').getByText('张伟').waitFor();
+    // The expired session's next person record fails, so nothing rewrites the cached one.
+    await suite.standIn.expire();
+    await suite.standIn.script('personInfo', { code: '70000', msg: '系统繁忙', times: 2 });
+    const send = (name: 'first' | 'second') =>
+      page.evaluate(
+        ([key, path]) => {
+          (window as unknown as Record<string, Promise<unknown>>)[key!] = window
+            .__app!.request()
+            .postForm(path!, {})
+            .then((a) => [a.code, a.data]);
+        },
+        [name, Api.agentInfo],
+      );
+    const answer = (name: string) =>
+      page.evaluate((key) => (window as unknown as Record<string, Promise<unknown>>)[key], name);
+    await send('first');
+    await fillLogin(page, accounts.staff);
+    expect(await answer('first')).toEqual(['60000', null]);
+    await settled(page);
+    await suite.standIn.expire();
+    await send('second');
+    await fillLogin(page, accounts.partner);
+    expect(await answer('second')).toEqual(['60000', null]);
   });
 });
