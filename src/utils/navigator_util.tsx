@@ -139,10 +139,23 @@ function hostOf(route: RouteEntry): () => ReactElement {
 // the stack only when its turn comes.
 let queue: Promise<unknown> = Promise.resolve();
 let queued = 0;
+// A transition takes 400 ms; one that never ends must not hold every later change of the stack.
+const opLimitMs = 5000;
+
+function withinLimit<T>(run: Promise<T>, fallback: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<T>((resolve) => {
+    timer = setTimeout(() => {
+      reportUncaught(new Error('a change of the page stack did not finish'));
+      resolve(fallback);
+    }, opLimitMs);
+  });
+  return Promise.race([run, limit]).finally(() => clearTimeout(timer));
+}
 
 function enqueue<T>(op: () => Promise<T>, fallback: T): Promise<T> {
   queued++;
-  const run = queue.then(op).catch((e: unknown) => {
+  const run = queue.then(() => withinLimit(op(), fallback)).catch((e: unknown) => {
     reportUncaught(e);
     return fallback;
   });
