@@ -1,34 +1,35 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact, iosTransitionAnimation, type AnimationBuilder } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/global.css';
 import { main } from './start_up';
-import { MyApp } from './my_app';
+import { MyApp, prepareBodyWidget } from './my_app';
 import { config } from './config';
 import { installTestHooks } from './test_hooks';
 import { installStyleClasses } from './utils/style_util';
-
-const navAnimation: AnimationBuilder = (baseEl, opts) => iosTransitionAnimation(baseEl, { ...opts, duration: 400 });
+import { preloadWhenIdle } from './utils/lazy_page';
+import { loadNavTransition, navAnimation } from './utils/anim/nav_transition';
 
 installStyleClasses();
-if (config.harness) installTestHooks();
+// The bundler folds these checks, so a release build carries neither the hooks nor the harness.
+if (!import.meta.env.PROD && config.harness) installTestHooks();
 
 async function chooseRoot() {
+  if (import.meta.env.PROD || !config.harness) return undefined;
   const query = new URLSearchParams(window.location.search);
   const harness = query.get('harness');
-  // The harness exists in test builds only; a release build drops this branch and its module.
-  if (import.meta.env.MODE !== 'production' && config.harness && harness) {
-    const { harnessRoot } = await import('./harness/harness_page');
-    return harnessRoot(harness, query.get('props'));
-  }
-  return undefined;
+  if (!harness) return undefined;
+  const { harnessRoot } = await import('./harness/harness_page');
+  return harnessRoot(harness, query.get('props'));
 }
 
 void main(async () => {
   setupIonicReact({ mode: 'ios', navAnimation, swipeBackEnabled: true, hardwareBackButton: true });
   const root = await chooseRoot();
+  if (!root) await prepareBodyWidget();
   createRoot(document.getElementById('root')!).render(<MyApp root={root} />);
+  void preloadWhenIdle([loadNavTransition]);
 });

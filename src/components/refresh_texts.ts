@@ -1,4 +1,5 @@
-// The texts of the list's refresh header and load-more footer, which the page base hands out too.
+// The page base's pull-to-refresh and load-more texts, apart from the list so that pages that only
+// name them do not bring the list's code.
 
 export type RefreshHeaderTexts = {
   readonly pull: string;

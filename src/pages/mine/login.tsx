@@ -82,6 +82,8 @@ export function Login({ isRelogin }: LoginProps) {
       void mine.getUserInfo();
       await base.popWidget(true);
     } else {
+      // Fetched ahead while this page was idle; a page whose chunk failed offers a retry.
+      await RootPages.preloadMainPage();
       void replaceWidget(RootPages.mainPage());
     }
   });
