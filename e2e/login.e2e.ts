@@ -8,6 +8,8 @@ beforeEach(() => suite.standIn.reset());
 async function loginPage(start: AppStart = {}): Promise<Page> {
   const page = await openApp(await newPhone(suite.browser), suite.standIn, start);
   await page.getByTestId('login-page').waitFor();
+  // On screen and listening: its back-key rule is in place only once it has settled.
+  await settled(page);
   return page;
 }
 

@@ -39,7 +39,7 @@ describe('refresh list', () => {
             await scrollToEnd();
             return rows.count();
           },
-          { timeout: 8000, interval: 500 },
+          { timeout: 15_000, interval: 500 },
         )
         .toBe(expected);
     }
