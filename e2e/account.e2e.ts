@@ -1,7 +1,7 @@
 import { Api } from '../src/api/api';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { accounts, fillLogin, phoneSuite, settled, signedIn, touchDrag } from './helpers';
+import { accounts, fillLogin, phoneSuite, settled, signedIn, topPage, touchDrag } from './helpers';
 
 const suite = phoneSuite();
 beforeEach(() => suite.standIn.reset());
@@ -13,13 +13,6 @@ async function mineTab(account: string = partner): Promise<Page> {
   const { page } = await signedIn(suite, { account, tab: 2 });
   await page.getByTestId('tab-page-mine').waitFor();
   return page;
-}
-
-/** The top page of the stack (pushed pages sit under ion-nav; the tabs' ids may repeat). */
-const top = (page: Page) => page.locator('ion-nav > div').last();
-
-async function settle(page: Page): Promise<void> {
-  await settled(page);
 }
 
 const stored = (page: Page) =>
@@ -50,7 +43,7 @@ describe('mine tab', () => {
     ]) {
       await page.getByTestId(id!).click();
       await page.getByTestId(testId!).waitFor();
-      await settle(page);
+      await settled(page);
       await page.evaluate(() => window.__app!.pressBack());
       await expect.poll(() => page.getByTestId(testId!).count()).toBe(0);
     }
@@ -139,7 +132,7 @@ describe('personal and agent information', () => {
     const page = await mineTab(staff);
     await page.getByTestId('mine-menu-info').click();
     await page.getByTestId('mine-info-page').getByText('未认证').waitFor();
-    await settle(page);
+    await settled(page);
     await page.evaluate(() => window.__app!.pressBack());
     await expect.poll(() => page.getByTestId('mine-info-page').count()).toBe(0);
     await page.getByTestId('mine-menu-agent').click();
@@ -163,7 +156,7 @@ describe('personal and agent information', () => {
     for (let i = 0; i < 2; i++) {
       await agent.getByTestId('agent-notice').click();
       await page.getByTestId('web-browser').getByText('合伙人代理须知').waitFor();
-      await settle(page);
+      await settled(page);
       await page.evaluate(() => window.__app!.pressBack());
       await expect.poll(() => page.getByTestId('web-browser').count()).toBe(0);
     }
@@ -191,7 +184,7 @@ describe('settings', () => {
     await page.getByTestId('mine-name').waitFor();
     await page.getByTestId('mine-setting').click();
     await page.getByTestId('setting-page').waitFor();
-    await settle(page);
+    await settled(page);
     return page;
   }
 
@@ -215,7 +208,7 @@ describe('settings', () => {
     await page.getByTestId('setting-password').click();
     const form = page.getByTestId('change-password-page');
     await form.getByTestId('change-password-phone').getByText(partner).waitFor();
-    await settle(page);
+    await settled(page);
     const submit = form.getByTestId('change-password-submit');
     const field = (name: string) => form.getByTestId(`change-password-${name}`);
     for (const [name, value, toast] of [
@@ -273,7 +266,7 @@ describe('settings', () => {
     await page.getByTestId('setting-password').click();
     const form = page.getByTestId('change-password-page');
     await form.getByTestId('change-password-phone').getByText(partner).waitFor();
-    await settle(page);
+    await settled(page);
     await form.getByTestId('send-code').click();
     await page.getByText('发送成功').waitFor();
     const { code } = await suite.standIn.control<{ code: string }>(`sms?phone=${partner}`);
@@ -311,7 +304,7 @@ describe('settings', () => {
     expect(store['capacitor-storage_user']).toBeUndefined();
     expect(store['CapacitorStorage.level']).toBe('0');
     // Back does not uncover the main page.
-    await settle(page);
+    await settled(page);
     await page.evaluate(() => window.__app!.pressBack());
     await page.getByText('再按一次退出').waitFor();
     expect(await page.evaluate(() => window.__app!.depth())).toBe(2);
@@ -350,6 +343,6 @@ describe('expired login', () => {
     const paths = (await suite.standIn.log()).map((e) => e.path);
     expect(paths.filter((p) => p === Api.agentInfo).length).toBe(2);
     expect(paths).toEqual(expect.arrayContaining([Api.personInfo, Api.mineHome]));
-    expect(await top(page).getByTestId('main-page').count()).toBe(1);
+    expect(await topPage(page).getByTestId('main-page').count()).toBe(1);
   });
 });
