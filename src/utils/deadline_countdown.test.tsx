@@ -30,9 +30,12 @@ describe('useDeadlineCountdown', () => {
   });
 
   it('stops while not running or unmounted, and restarts from the clock', () => {
-    const { result, rerender, unmount } = renderHook(({ running }) => useDeadlineCountdown(start / 1000 + 600, running), {
-      initialProps: { running: true },
-    });
+    const { result, rerender, unmount } = renderHook(
+      ({ running }) => useDeadlineCountdown(start / 1000 + 600, running),
+      {
+        initialProps: { running: true },
+      },
+    );
     rerender({ running: false });
     expect(runningCountdowns()).toBe(0);
     act(() => void vi.advanceTimersByTime(61_000));
@@ -44,7 +47,7 @@ describe('useDeadlineCountdown', () => {
 
   it('moves on when the deadline changes and clears for none', () => {
     const { result, rerender } = renderHook(({ deadline }) => useDeadlineCountdown(deadline), {
-      initialProps: { deadline: start / 1000 + 60 as number | null },
+      initialProps: { deadline: (start / 1000 + 60) as number | null },
     });
     rerender({ deadline: start / 1000 + 60 + 3 * 86400 });
     expect(result.current).toBe('3天00时01分00秒');

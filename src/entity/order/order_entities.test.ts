@@ -36,7 +36,13 @@ describe('OrderItem reader', () => {
     const json = item.toJson();
     expect(Object.keys(json)).toHaveLength(40);
     expect(Object.keys(json).slice(0, 4)).toEqual(['id', 'userid', 'order_id', 'main_id']);
-    expect(json).toMatchObject({ appointment_num: 0, userid: null, discount: 5, totle_price: '12', overtime: 0 });
+    expect(json).toMatchObject({
+      appointment_num: 0,
+      userid: null,
+      discount: 5,
+      totle_price: '12',
+      overtime: 0,
+    });
     expect(OrderItem.fromJson(JSON.parse(JSON.stringify({ ...json, discount: '5' }))).toJson()).toEqual(json);
   });
 
@@ -48,7 +54,10 @@ describe('OrderItem reader', () => {
 describe('order tab records', () => {
   it('reads the counters and the menu, and fails on a counter whose num is text', () => {
     const home = orderHomeEntityFromJson(
-      JSON.stringify({ local_order: [{ name: '待报价', num: 3, id: 1 }], local_order_end: [{ name: '全部', id: 0, icon: '' }] }),
+      JSON.stringify({
+        local_order: [{ name: '待报价', num: 3, id: 1 }],
+        local_order_end: [{ name: '全部', id: 0, icon: '' }],
+      }),
     );
     expect(home.localOrder![0]).toMatchObject({ name: '待报价', num: 3, id: 1, icon: null });
     expect(home.localOrderEnd![0]!.icon).toBe('');
@@ -58,7 +67,10 @@ describe('order tab records', () => {
   });
 
   it('reads sub-tabs with text ids and fails the whole list on a numeric id', () => {
-    expect(orderListTabEntityFromJson('[{"name":"全部","id":"0","num":4}]')[0]).toMatchObject({ id: '0', num: 4 });
+    expect(orderListTabEntityFromJson('[{"name":"全部","id":"0","num":4}]')[0]).toMatchObject({
+      id: '0',
+      num: 4,
+    });
     expect(() => orderListTabEntityFromJson('[{"name":"全部","id":"0"},{"name":"今日","id":1}]')).toThrow(
       JsonTypeError,
     );

@@ -45,7 +45,11 @@ describe('status line', () => {
     [{ main_status: 2, appointment_num: 0, overtime: '0.5' }, '未及时预约', true],
     [{ main_status: 2 }, '等待预约', false],
     [{ main_status: 3, appointment_time: '2026-12-26 09:00-11:30' }, '未及时上门', true],
-    [{ main_status: 3, appointment_time: '2026-12-26 11:00-12:30' }, '等待上门(2026-12-26 11:00-12:30)', false],
+    [
+      { main_status: 3, appointment_time: '2026-12-26 11:00-12:30' },
+      '等待上门(2026-12-26 11:00-12:30)',
+      false,
+    ],
     [{ main_status: 3, appointment_time: '明天上午' }, '等待上门(明天上午)', false],
     [{ main_status: 4, overtime: 3 }, '已服务3天', false],
     [{ main_status: 4, overtime: 3.5 }, '已服务4天', true],
@@ -63,7 +67,8 @@ describe('status line', () => {
 
   it('reads the end of a slot as local time and refuses other forms', () => {
     expect(appointmentEnd('2026-12-26 09:00-11:30')).toBe(new Date(2026, 11, 26, 11, 30).getTime());
-    for (const text of [null, '', '2026-12-26', '2026-12-26 09:00', 'x y-z']) expect(appointmentEnd(text)).toBeNull();
+    for (const text of [null, '', '2026-12-26', '2026-12-26 09:00', 'x y-z'])
+      expect(appointmentEnd(text)).toBeNull();
   });
 });
 

@@ -33,7 +33,9 @@ function deferred() {
 /** The form as sent: the request layer leaves out null entries. */
 const sent = (post: ReturnType<typeof serve>, call = 0) =>
   Object.fromEntries(
-    Object.entries((post.mock.calls[call]![1] ?? {}) as Params).filter(([, v]) => v !== null && v !== undefined),
+    Object.entries((post.mock.calls[call]![1] ?? {}) as Params).filter(
+      ([, v]) => v !== null && v !== undefined,
+    ),
   );
 
 function watched<T extends { addListener(l: () => void): void }>(notifier: T) {
@@ -143,8 +145,16 @@ describe('OrderListNotifier', () => {
   });
 
   it.each([
-    ['a status list', { id: 3, specialSearch: '0' }, { type: 1, page: 1, main_status: 3, special_search: '0' }],
-    ['a search by order number', { searchKey: 'order_id', keyword: '123' }, { type: 1, page: 1, order_id: '123' }],
+    [
+      'a status list',
+      { id: 3, specialSearch: '0' },
+      { type: 1, page: 1, main_status: 3, special_search: '0' },
+    ],
+    [
+      'a search by order number',
+      { searchKey: 'order_id', keyword: '123' },
+      { type: 1, page: 1, order_id: '123' },
+    ],
     ['a search without a keyword', { searchKey: 'client' }, { type: 1, page: 1 }],
   ])('sends %s', async (_, query, form) => {
     const post = serve(pageOf([], 0));
