@@ -4,7 +4,7 @@
 
 import { Api } from '../../api/api';
 import { Request } from '../../api/service/request';
-import { orderListEntityFromJson, type OrderItem } from '../../entity/order/order_list_entity';
+import { orderListEntityFromJson, OrderItem } from '../../entity/order/order_list_entity';
 import {
   orderListTabEntityFromJson,
   type OrderListTabEntity,
@@ -104,10 +104,13 @@ export class OrderListNotifier extends ChangeNotifier {
 
   /** Moves the deadline of the order with this number on by `days`; the cards restart from it. */
   lengthenOrder(orderId: string | null, days: number): void {
-    const order = this.orderList?.find((o) => o.orderId === orderId);
+    const index = this.orderList?.findIndex((o) => o.orderId === orderId) ?? -1;
+    const order = this.orderList?.[index];
     if (!order || order.remainingTime === null) return;
-    order.remainingTime += days * 86400;
-    this.orderList = [...this.orderList!];
+    // A new record, so a card showing the old one rebuilds.
+    const moved = Object.assign(new OrderItem(), order);
+    moved.remainingTime = order.remainingTime + days * 86400;
+    this.orderList = this.orderList!.map((o, i) => (i === index ? moved : o));
     this.notifyListeners();
   }
 }
