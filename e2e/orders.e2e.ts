@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhone, openApp, phoneSuite, touchDrag } from './helpers';
+
+const suite = phoneSuite();
+beforeEach(() => suite.standIn.control('reset', {}));
+
+const partner = '13800138000';
+
+/** The "订单" tab of a signed-in partner. */
+async function orderTab(): Promise<Page> {
+  const page = await openApp(await newPhone(suite.browser), suite.standIn, {
+    prefs: { token: await suite.standIn.login(partner), level: 0 },
+  });
+  await page.getByTestId('tab-1').tap();
+  await page.getByTestId('tab-page-order').waitFor();
+  return page;
+}
+
+const settle = (page: Page) => page.waitForTimeout(450);
+/** The top page of the stack. */
+const top = (page: Page) => page.locator('ion-nav > div').last();
+const fields = async (path: string) => (await suite.standIn.log(path)).map((e) => Object.fromEntries(e.fields));
+const local = (page: Page) => page.getByTestId('order-number-1');
+const business = (page: Page) => page.getByTestId('order-number-2');
+
+describe('order tab', () => {
+  it('shows the counters and menus of both list types, and the search follows the tab', async () => {
+    const page = await orderTab();
+    const counters = local(page).getByTestId('order-numbers').getByTestId('order-cell');
+    await expect.poll(() => counters.count()).toBe(9);
+    await page.screenshot({ path: 'e2e/.out/order_tab.png' });
+    expect(await counters.first().innerText()).toMatch(/^\d+\s*待付款$/);
+    // An icon, an empty icon and none: the last two show the app's own picture.
+    const icons = local(page).getByTestId('order-menu-icon');
+    const sources = await icons.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
+    expect(sources[0]).toMatch(/^data:image\/svg/);
+    expect(sources[1]).toBe(sources[2]);
+    expect(sources[1]).not.toBe(sources[0]);
+    const box = page.getByTestId('order-search-box');
+    await box.getByText('本地订单').waitFor();
+    // A swipe to the business tab.
+    await touchDrag(page, { x: 300, y: 500 }, { x: 40, y: 500 });
+    await box.getByText('商家订单').waitFor();
+    await business(page).getByTestId('order-numbers').waitFor();
+    await settle(page);
+    await box.click();
+    const search = page.getByTestId('order-search-page');
+    await search.getByPlaceholder('请输入客户姓名、手机号').fill('美居');
+    await search.getByText('搜商家').click();
+    await search.getByTestId('search-submit').click();
+    await expect.poll(() => fields('/partner/order/order_list')).toEqual([{ type: '2', page: '1', employee_info: '美居' }]);
+    expect((await fields('/partner/order/order_data')).map((f) => f.type).sort()).toEqual(['1', '2']);
+  });
+});
+
+/** Opens the list of a counter or menu entry of the local tab. */
+async function openList(page: Page, name: string): Promise<ReturnType<typeof top>> {
+  await local(page).getByTestId('order-cell').filter({ hasText: name }).click();
+  const list = page.getByTestId('order-list-page');
+  await list.getByTestId('bar-title').getByText(name).waitFor();
+  await settle(page);
+  return list;
+}
+
+/** Scrolls the shown list to its end as a finger does, until `count` cards are in. */
+async function scrollUntil(page: Page, scope: ReturnType<typeof top>, count: number): Promise<void> {
+  const content = scope.locator('ion-content').first();
+  await expect
+    .poll(
+      async () => {
+        await content.evaluate(async (el) => {
+          const c = el as HTMLIonContentElement;
+          await c.scrollByPoint(0, -200, 0);
+          await c.scrollToBottom(0);
+        });
+        return scope.getByTestId('order-card').count();
+      },
+      { timeout: 10_000, interval: 500 },
+    )
+    .toBe(count);
+}
+
+describe('order lists', () => {
+  it('pages a status list to its end, by its sub-tabs', async () => {
+    const page = await orderTab();
+    const list = await openList(page, '待报价');
+    await list.getByRole('tab', { name: '全部' }).waitFor();
+    expect(await list.getByRole('tab').allInnerTexts()).toEqual(['全部', '一口价', '报价单']);
+    const all = list.locator('[data-page="0"]');
+    await expect.poll(() => all.getByTestId('order-card').count()).toBe(10);
+    await page.screenshot({ path: 'e2e/.out/order_list.png' });
+    await scrollUntil(page, all, 14);
+    await all.getByText('已经到底了').waitFor();
+    const sent = await fields('/partner/order/order_list');
+    expect(sent.slice(0, 2)).toEqual([
+      { type: '1', page: '1', main_status: '1', special_search: '0' },
+      { type: '1', page: '2', main_status: '1', special_search: '0' },
+    ]);
+    // The next sub-tab loads its own orders.
+    await list.getByRole('tab', { name: '一口价' }).click();
+    const fixed = list.locator('[data-page="1"]');
+    await expect.poll(() => fixed.getByTestId('order-fixed-price').count()).toBeGreaterThan(0);
+    expect(await fixed.getByTestId('order-card').count()).toBe(await fixed.getByTestId('order-fixed-price').count());
+  });
+
+  it('shows no sub-tab bar for a single sub-tab, and the cards by status', async () => {
+    const page = await orderTab();
+    const list = await openList(page, '待上门');
+    await expect.poll(() => list.getByTestId('order-card').count()).toBe(8);
+    expect(await list.getByRole('tablist').count()).toBe(0);
+    const lines = await list.getByTestId('order-status').allInnerTexts();
+    expect(lines.some((t) => t.startsWith('未及时上门'))).toBe(true);
+    expect(lines.some((t) => t.startsWith('等待上门('))).toBe(true);
+    const card = list.getByTestId('order-card').first();
+    for (const label of ['订单类型:', '客户信息:', '服务地址:', '商家实付:', '师傅金额:']) await card.getByText(label).waitFor();
+    expect(await card.getByText('订单金额:').count()).toBe(0);
+    expect(await list.getByTestId('order-operations').count()).toBe(0);
+    await page.screenshot({ path: 'e2e/.out/order_cards_visit.png' });
+  });
+
+  it('opens the detail from a card, its follow-up row and the refund page from its refund row', async () => {
+    const page = await orderTab();
+    const list = await openList(page, '退款售后');
+    const card = list.getByTestId('order-card').first();
+    const number = await card.getAttribute('data-order-id');
+    await card.getByTestId('order-refund').click();
+    await page.getByTestId('refund-detail-page').getByText(number!).waitFor();
+    await settle(page);
+    await page.evaluate(() => window.__app!.pressBack());
+    await expect.poll(() => page.getByTestId('refund-detail-page').count()).toBe(0);
+    await card.getByTestId('order-follow').click();
+    const detail = page.getByTestId('order-detail');
+    await detail.getByText(number!).waitFor();
+    expect(await detail.getAttribute('data-index')).toBe('2');
+    await settle(page);
+    await page.evaluate(() => window.__app!.pressBack());
+    await expect.poll(() => detail.count()).toBe(0);
+    await card.getByTestId('order-status').click();
+    await page.getByTestId('order-detail-page').getByTestId('bar-title').getByText('订单详情').waitFor();
+    expect(await detail.getAttribute('data-index')).toBe('');
+    expect(await detail.getAttribute('data-type')).toBe('1');
+  });
+});
