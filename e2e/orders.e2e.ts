@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, openApp, phoneSuite, touchDrag } from './helpers';
+import { fillLogin, newPhone, openApp, phoneSuite, touchDrag } from './helpers';
 
 const suite = phoneSuite();
 beforeEach(() => suite.standIn.control('reset', {}));
@@ -80,6 +80,71 @@ async function scrollUntil(page: Page, scope: ReturnType<typeof top>, count: num
     )
     .toBe(count);
 }
+
+describe('order tab errors', () => {
+  it('shows a failure of the local load on the business tab too, and its retry reloads both', async () => {
+    const page = await orderTab();
+    await local(page).getByTestId('order-numbers').waitFor();
+    await page.getByRole('tab', { name: '商家订单' }).click();
+    await business(page).getByTestId('order-numbers').waitFor();
+    await page.getByRole('tab', { name: '本地订单' }).click();
+    await settle(page);
+    await suite.standIn.control('script', { path: '/partner/order/order_data', code: '70000', msg: '系统繁忙' });
+    await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 600 });
+    await local(page).getByTestId('error-view').getByText('系统繁忙').waitFor();
+    await page.screenshot({ path: 'e2e/.out/order_error.png' });
+    await page.getByRole('tab', { name: '商家订单' }).click();
+    await business(page).getByTestId('error-view').getByText('系统繁忙').waitFor();
+    await suite.standIn.control('log/clear', {});
+    await business(page).getByText('重新加载').click();
+    await business(page).getByTestId('order-numbers').waitFor();
+    await page.getByRole('tab', { name: '本地订单' }).click();
+    await local(page).getByTestId('order-numbers').waitFor();
+    expect((await fields('/partner/order/order_data')).map((f) => f.type).sort()).toEqual(['1', '2']);
+  });
+
+  it('offers the retry on a first load that fails', async () => {
+    await suite.standIn.control('script', { path: '/partner/order/order_data', code: '10004' });
+    const page = await orderTab();
+    await local(page).getByTestId('error-view').getByText('网络不给力，请稍候重试').waitFor();
+    await local(page).getByText('重新加载').click();
+    await local(page).getByTestId('order-numbers').waitFor();
+  });
+
+  it('turns into the error view after a failed pull-down, and shows the figures after the retry', async () => {
+    const page = await orderTab();
+    await local(page).getByTestId('order-numbers').waitFor();
+    await suite.standIn.control('script', { path: '/partner/order/order_data', status: 500 });
+    await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 600 });
+    await local(page).getByTestId('error-view').getByText('服务器开小差了,请稍候重试').waitFor();
+    await local(page).getByText('重新加载').click();
+    await local(page).getByTestId('order-numbers').waitFor();
+  });
+
+  it('shows the figures sent with the new token after a logout and a second login', async () => {
+    const page = await orderTab();
+    await local(page).getByTestId('order-numbers').waitFor();
+    await page.getByTestId('tab-2').tap();
+    await page.getByTestId('mine-setting').click();
+    await page.getByTestId('setting-logout').click();
+    await page.getByTestId('hint-dialog').getByText('确定', { exact: true }).click();
+    await page.getByTestId('login-page').waitFor();
+    await suite.standIn.control('log/clear', {});
+    await suite.standIn.control('script', {
+      path: '/partner/order/order_data',
+      times: 2,
+      list: { local_order: [{ name: '待报价', num: 42, id: 1 }], local_order_end: [] },
+    });
+    await fillLogin(page, '13900139000');
+    await expect.poll(() => page.getByTestId('login-page').count()).toBe(0);
+    await page.getByTestId('tab-1').tap();
+    await local(page).getByTestId('order-numbers').getByText('42').waitFor();
+    const tokens = await suite.standIn.control<{ token: string; phone: string }[]>('tokens');
+    const staffToken = tokens.filter((t) => t.phone === '13900139000').at(-1)!.token;
+    const sent = await suite.standIn.log('/partner/order/order_data');
+    expect(sent.map((e) => e.headers.token)).toEqual([staffToken, staffToken]);
+  });
+});
 
 describe('order lists', () => {
   it('pages a status list to its end, by its sub-tabs', async () => {
