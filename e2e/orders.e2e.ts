@@ -20,7 +20,8 @@ async function orderTab(): Promise<Page> {
 const settle = (page: Page) => page.waitForTimeout(450);
 /** The top page of the stack. */
 const top = (page: Page) => page.locator('ion-nav > div').last();
-const fields = async (path: string) => (await suite.standIn.log(path)).map((e) => Object.fromEntries(e.fields));
+const fields = async (path: string) =>
+  (await suite.standIn.log(path)).map((e) => Object.fromEntries(e.fields));
 const local = (page: Page) => page.getByTestId('order-number-1');
 const business = (page: Page) => page.getByTestId('order-number-2');
 
@@ -49,7 +50,9 @@ describe('order tab', () => {
     await search.getByPlaceholder('请输入客户姓名、手机号').fill('美居');
     await search.getByText('搜商家').click();
     await search.getByTestId('search-submit').click();
-    await expect.poll(() => fields('/partner/order/order_list')).toEqual([{ type: '2', page: '1', employee_info: '美居' }]);
+    await expect
+      .poll(() => fields('/partner/order/order_list'))
+      .toEqual([{ type: '2', page: '1', employee_info: '美居' }]);
     expect((await fields('/partner/order/order_data')).map((f) => f.type).sort()).toEqual(['1', '2']);
   });
 });
@@ -89,7 +92,11 @@ describe('order tab errors', () => {
     await business(page).getByTestId('order-numbers').waitFor();
     await page.getByRole('tab', { name: '本地订单' }).click();
     await settle(page);
-    await suite.standIn.control('script', { path: '/partner/order/order_data', code: '70000', msg: '系统繁忙' });
+    await suite.standIn.control('script', {
+      path: '/partner/order/order_data',
+      code: '70000',
+      msg: '系统繁忙',
+    });
     await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 600 });
     await local(page).getByTestId('error-view').getByText('系统繁忙').waitFor();
     await page.screenshot({ path: 'e2e/.out/order_error.png' });
@@ -166,7 +173,9 @@ describe('order lists', () => {
     await list.getByRole('tab', { name: '一口价' }).click();
     const fixed = list.locator('[data-page="1"]');
     await expect.poll(() => fixed.getByTestId('order-fixed-price').count()).toBeGreaterThan(0);
-    expect(await fixed.getByTestId('order-card').count()).toBe(await fixed.getByTestId('order-fixed-price').count());
+    expect(await fixed.getByTestId('order-card').count()).toBe(
+      await fixed.getByTestId('order-fixed-price').count(),
+    );
   });
 
   it('shows no sub-tab bar for a single sub-tab, and the cards by status', async () => {
@@ -178,7 +187,8 @@ describe('order lists', () => {
     expect(lines.some((t) => t.startsWith('未及时上门'))).toBe(true);
     expect(lines.some((t) => t.startsWith('等待上门('))).toBe(true);
     const card = list.getByTestId('order-card').first();
-    for (const label of ['订单类型:', '客户信息:', '服务地址:', '商家实付:', '师傅金额:']) await card.getByText(label).waitFor();
+    for (const label of ['订单类型:', '客户信息:', '服务地址:', '商家实付:', '师傅金额:'])
+      await card.getByText(label).waitFor();
     expect(await card.getByText('订单金额:').count()).toBe(0);
     expect(await list.getByTestId('order-operations').count()).toBe(0);
     await page.screenshot({ path: 'e2e/.out/order_cards_visit.png' });
@@ -205,5 +215,182 @@ describe('order lists', () => {
     await page.getByTestId('order-detail-page').getByTestId('bar-title').getByText('订单详情').waitFor();
     expect(await detail.getAttribute('data-index')).toBe('');
     expect(await detail.getAttribute('data-type')).toBe('1');
+  });
+});
+
+describe('order search', () => {
+  async function searchPage(page: Page) {
+    await page.getByTestId('order-search-box').click();
+    const search = page.getByTestId('order-search-page');
+    await search.getByTestId('search-input').waitFor();
+    await settle(page);
+    return search;
+  }
+
+  it('searches each kind under its key, and a new kind re-runs the keyword from page 1', async () => {
+    const page = await orderTab();
+    const search = await searchPage(page);
+    await search.getByText('请输入客户姓名、手机号以搜索').waitFor();
+    // Nothing is sent without a keyword.
+    await search.getByTestId('search-submit').click();
+    await page.getByText('请输入客户姓名、手机号', { exact: true }).last().waitFor();
+    await search.getByText('订单号').click();
+    await search.getByPlaceholder('请输入订单号').waitFor();
+    expect(await suite.standIn.log('/partner/order/order_list')).toHaveLength(0);
+
+    await search.getByText('搜客户').click();
+    await search.getByTestId('search-input').fill('王小明');
+    await search.getByTestId('search-submit').click();
+    await expect.poll(() => search.getByTestId('order-card').count()).toBe(8);
+    expect(await search.getByTestId('order-card').getByText('王小明 13512340001').count()).toBe(8);
+    await page.screenshot({ path: 'e2e/.out/order_search.png' });
+    for (const [kind, hint, key] of [
+      ['搜商家', '请输入商家名称、手机号', 'employee_info'],
+      ['搜师傅', '请输入师傅姓名、手机号', 'master_info'],
+      ['订单号', '请输入订单号', 'order_id'],
+    ] as const) {
+      await search.getByText(kind).click();
+      await search.getByPlaceholder(hint).waitFor();
+      await expect
+        .poll(async () => (await fields('/partner/order/order_list')).at(-1))
+        .toEqual({
+          type: '1',
+          page: '1',
+          [key]: '王小明',
+        });
+    }
+    await search.getByText('没有搜索到相关订单').waitFor();
+    await search.getByTestId('search-input').fill('1005');
+    await search.getByTestId('search-submit').click();
+    await expect.poll(() => search.getByTestId('order-card').getAttribute('data-order-id')).toMatch(/1005$/);
+  });
+
+  it('finds a business order by its business and a local one by its master, with operations only on local cards', async () => {
+    const page = await orderTab();
+    const search = await searchPage(page);
+    await search.getByText('搜师傅').click();
+    await search.getByTestId('search-input').fill('李师傅');
+    await search.getByTestId('search-submit').click();
+    await expect.poll(() => search.getByTestId('order-card').count()).toBeGreaterThan(0);
+    await settle(page);
+    await page.evaluate(() => window.__app!.pressBack());
+    await expect.poll(() => search.count()).toBe(0);
+
+    await page.getByRole('tab', { name: '商家订单' }).click();
+    await page.getByTestId('order-search-box').getByText('商家订单').waitFor();
+    const business = await searchPage(page);
+    await business.getByText('搜客户').click();
+    await business.getByTestId('search-input').fill('1351234000');
+    await business.getByTestId('search-submit').click();
+    await expect.poll(() => business.getByTestId('order-card').count()).toBe(6);
+    expect(await business.getByTestId('order-operations').count()).toBe(0);
+    expect((await fields('/partner/order/order_list')).at(-1)).toEqual({
+      type: '2',
+      page: '1',
+      client: '1351234000',
+    });
+  });
+});
+
+describe('quick operations', () => {
+  /** A card of the 待报价 list showing `button`. */
+  async function cardWith(page: Page, button: string) {
+    const list = await openList(page, '待报价');
+    const card = list
+      .locator('[data-page="0"]')
+      .getByTestId('order-card')
+      .filter({ hasText: button })
+      .first();
+    await card.waitFor();
+    return { list, card, number: (await card.getAttribute('data-order-id'))! };
+  }
+
+  it('converts a fixed-price order: the card leaves and the new order opens', async () => {
+    const page = await orderTab();
+    const { list, card, number } = await cardWith(page, '转报价单');
+    await card.getByText('转报价单').click();
+    const dialog = page.getByTestId('hint-dialog');
+    await dialog
+      .getByText('是否确定将订单转单为报价订单，转单后，订单费用将原路退回至用户支付账户')
+      .waitFor();
+    await dialog.getByText('转报价单').waitFor();
+    await page.screenshot({ path: 'e2e/.out/order_transition.png' });
+    await dialog.getByText('确定', { exact: true }).click();
+    const detail = page.getByTestId('order-detail');
+    await detail.waitFor();
+    const [answer] = (await suite.standIn.log('/partner/order/transition_offer')).map((e) => e.fields);
+    const old = await suite.standIn.log('/partner/order/order_list');
+    expect(old.length).toBeGreaterThan(0);
+    expect(answer![0]![0]).toBe('id');
+    expect(Number(await detail.getAttribute('data-id'))).toBeGreaterThan(3000);
+    expect(await detail.getAttribute('data-index')).toBe('');
+    await settle(page);
+    await page.evaluate(() => window.__app!.pressBack());
+    await expect.poll(() => detail.count()).toBe(0);
+    expect(await list.locator(`[data-order-id="${number}"]`).count()).toBe(0);
+  });
+
+  it.each([[''], [null], ['abc']])('keeps the card when the conversion answers %j', async (payload) => {
+    const page = await orderTab();
+    const { list, card, number } = await cardWith(page, '转报价单');
+    await suite.standIn.control('script', {
+      path: '/partner/order/transition_offer',
+      code: '40000',
+      list: payload,
+    });
+    await card.getByText('转报价单').click();
+    await page.getByTestId('hint-dialog').getByText('确定', { exact: true }).click();
+    await page.getByText('没有返回订单id').waitFor();
+    expect(await list.locator(`[data-order-id="${number}"]`).count()).toBe(1);
+    expect(await page.getByTestId('order-detail').count()).toBe(0);
+  });
+
+  it('extends the deadline by the days chosen and moves the countdown on', async () => {
+    const page = await orderTab();
+    const { card } = await cardWith(page, '延长时间');
+    const countdown = card.getByTestId('order-countdown');
+    const before = await countdown.innerText();
+    const days = (text: string) => Number(/^(\d+)天/.exec(text)?.[1] ?? 0);
+    await card.getByText('延长时间').click();
+    const dialog = page.getByTestId('single-choice-dialog');
+    await dialog.getByText('请选择需要延长订单的时长').waitFor();
+    // 提交 without a choice only reminds.
+    await dialog.getByText('提交').click();
+    await page.getByText('请选择需要延长订单的时长').nth(1).waitFor();
+    await dialog.getByText('7天').click();
+    await page.screenshot({ path: 'e2e/.out/order_lengthen.png' });
+    await dialog.getByText('提交').click();
+    await page.getByText('订单已延时7天').waitFor();
+    await expect.poll(async () => days(await countdown.innerText())).toBe(days(before) + 7);
+    const [sent] = await fields('/partner/order/lengthen_time');
+    expect(sent).toEqual({ order_id: await card.getAttribute('data-order-id'), date: '7' });
+  });
+
+  it('changes nothing on a refused extension', async () => {
+    const page = await orderTab();
+    const { card } = await cardWith(page, '延长时间');
+    await suite.standIn.control('script', {
+      path: '/partner/order/lengthen_time',
+      code: '70000',
+      msg: '订单已关闭',
+    });
+    const before = await card.getByTestId('order-countdown').innerText();
+    await card.getByText('延长时间').click();
+    const dialog = page.getByTestId('single-choice-dialog');
+    await dialog.getByText('3天').click();
+    await dialog.getByText('提交').click();
+    await page.getByText('订单已关闭').waitFor();
+    const after = await card.getByTestId('order-countdown').innerText();
+    expect(after.slice(0, 3)).toBe(before.slice(0, 3));
+    expect(await page.getByText('订单已延时3天').count()).toBe(0);
+  });
+
+  it('opens the masters tab of the detail from the offers button', async () => {
+    const page = await orderTab();
+    const { card, number } = await cardWith(page, '个报价');
+    await card.getByTestId('order-op-3').click();
+    const detail = page.getByTestId('order-detail');
+    await detail.getByText(number).waitFor();
+    expect(await detail.getAttribute('data-index')).toBe('4');
   });
 });
