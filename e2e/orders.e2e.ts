@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { fillLogin, newPhone, openApp, phoneSuite, touchDrag } from './helpers';
 
 const suite = phoneSuite();
@@ -18,8 +18,6 @@ async function orderTab(): Promise<Page> {
 }
 
 const settle = (page: Page) => page.waitForTimeout(450);
-/** The top page of the stack. */
-const top = (page: Page) => page.locator('ion-nav > div').last();
 const fields = async (path: string) =>
   (await suite.standIn.log(path)).map((e) => Object.fromEntries(e.fields));
 const local = (page: Page) => page.getByTestId('order-number-1');
@@ -58,7 +56,7 @@ describe('order tab', () => {
 });
 
 /** Opens the list of a counter or menu entry of the local tab. */
-async function openList(page: Page, name: string): Promise<ReturnType<typeof top>> {
+async function openList(page: Page, name: string): Promise<Locator> {
   await local(page).getByTestId('order-cell').filter({ hasText: name }).click();
   const list = page.getByTestId('order-list-page');
   await list.getByTestId('bar-title').getByText(name).waitFor();
@@ -67,7 +65,7 @@ async function openList(page: Page, name: string): Promise<ReturnType<typeof top
 }
 
 /** Scrolls the shown list to its end as a finger does, until `count` cards are in. */
-async function scrollUntil(page: Page, scope: ReturnType<typeof top>, count: number): Promise<void> {
+async function scrollUntil(scope: Locator, count: number): Promise<void> {
   const content = scope.locator('ion-content').first();
   await expect
     .poll(
@@ -162,7 +160,7 @@ describe('order lists', () => {
     const all = list.locator('[data-page="0"]');
     await expect.poll(() => all.getByTestId('order-card').count()).toBe(10);
     await page.screenshot({ path: 'e2e/.out/order_list.png' });
-    await scrollUntil(page, all, 14);
+    await scrollUntil(all, 14);
     await all.getByText('已经到底了').waitFor();
     const sent = await fields('/partner/order/order_list');
     expect(sent.slice(0, 2)).toEqual([

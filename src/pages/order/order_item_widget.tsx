@@ -50,14 +50,17 @@ const transitionText = '是否确定将订单转单为报价订单，转单后�
 /** Taps inside a row with its own action must not also open the detail. */
 const keep = (e: SyntheticEvent) => e.stopPropagation();
 
-function StatusLine({ order, running }: { order: OrderItem; running: boolean }) {
+/** The status and its countdown, which ticks only while the line is on screen. */
+function StatusLine({ order }: { order: OrderItem }) {
+  const el = useRef<HTMLDivElement>(null);
+  const running = useInView(el);
   const countdown = useDeadlineCountdown(
     hasCountdown(order.mainStatus) ? order.remainingTime : null,
     running,
   );
   const line = statusLine(order, Date.now());
   return (
-    <div className={styles.status} data-testid="order-status">
+    <div ref={el} className={styles.status} data-testid="order-status">
       <span className={line.red ? styles.statusRed : styles.statusText}>{line.text}</span>
       <span className={styles.countdown} data-testid="order-countdown">
         {countdown ?? ''}
@@ -80,8 +83,6 @@ function Row({ children, onTap, testId }: { children: ReactNode; onTap: () => vo
 function OrderItemWidgetImpl({ order, type }: OrderItemWidgetProps) {
   const list = useRead(OrderListNotifier);
   const operations = usePageNotifier(() => new OrderOperationNotifier());
-  const card = useRef<HTMLDivElement>(null);
-  const inView = useInView(card);
   const base = useBaseState({ initData: () => base.dismissLoading(false) });
 
   const openDetail = (index?: number) =>
@@ -142,14 +143,14 @@ function OrderItemWidgetImpl({ order, type }: OrderItemWidgetProps) {
   const buttons = operateButtons(order, type);
   const red = Colors.red;
   return (
-    <div ref={card} className={styles.card} data-testid="order-card" data-order-id={order.orderId ?? ''}>
+    <div className={styles.card} data-testid="order-card" data-order-id={order.orderId ?? ''}>
       <Button
         className={styles.body}
         borderRadius="0"
         onPressed={() => openDetail()}
         data-testid="order-card-body"
       >
-        <StatusLine order={order} running={inView} />
+        <StatusLine order={order} />
         <div className={styles.divider} />
         <div className={styles.typeRow}>
           <span className={`${styles.label} text_7f_14`}>订单类型:</span>
