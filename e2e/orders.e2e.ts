@@ -72,7 +72,9 @@ async function scrollUntil(scope: Locator, count: number): Promise<void> {
       async () => {
         await content.evaluate(async (el) => {
           const c = el as HTMLIonContentElement;
+          // Apart, as a finger does, so the list sees its end leave and come back.
           await c.scrollByPoint(0, -200, 0);
+          await new Promise((r) => setTimeout(r, 100));
           await c.scrollToBottom(0);
         });
         return scope.getByTestId('order-card').count();
@@ -174,6 +176,25 @@ describe('order lists', () => {
     expect(await fixed.getByTestId('order-card').count()).toBe(
       await fixed.getByTestId('order-fixed-price').count(),
     );
+  });
+
+  it('shows "暂无订单数据" for an empty list, and asks again for a page that failed', async () => {
+    const page = await orderTab();
+    await suite.standIn.control('script', {
+      path: '/partner/order/order_list',
+      list: { data: [], total: 0 },
+    });
+    const empty = await openList(page, '已关闭');
+    await empty.getByText('暂无订单数据').waitFor();
+    await page.evaluate(() => window.__app!.pressBack());
+    await expect.poll(() => empty.count()).toBe(0);
+    await suite.standIn.control('log/clear', {});
+    const list = await openList(page, '待报价');
+    const all = list.locator('[data-page="0"]');
+    await expect.poll(() => all.getByTestId('order-card').count()).toBe(10);
+    await suite.standIn.control('script', { path: '/partner/order/order_list', status: 500 });
+    await scrollUntil(all, 14);
+    expect((await fields('/partner/order/order_list')).map((f) => f.page)).toEqual(['1', '2', '2']);
   });
 
   it('shows no sub-tab bar for a single sub-tab, and the cards by status', async () => {

@@ -27,9 +27,10 @@ export function OrderDetail({ id, orderId, index, serviceType, type }: OrderDeta
         data-service-type={serviceType ?? ''}
         data-type={type ?? ''}
       >
-        <span className="text_7f_14">订单编号</span>
+        {/* An order just made by a conversion is known by its record id only. */}
+        <span className="text_7f_14">{orderId ? '订单编号' : '订单ID'}</span>
         <span className="text_333_16" data-testid="order-detail-number">
-          {orderId ?? ''}
+          {orderId ? orderId : (id ?? '')}
         </span>
       </div>
     </MBarWidget>
