@@ -413,3 +413,22 @@ describe('quick operations', () => {
     expect(await detail.getAttribute('data-index')).toBe('4');
   });
 });
+
+describe('order search paging', () => {
+  it('opens the footer again for a new keyword after an earlier search reached its end', async () => {
+    const page = await orderTab();
+    await page.getByTestId('order-search-box').click();
+    const search = page.getByTestId('order-search-page');
+    await settle(page);
+    await search.getByTestId('search-input').fill('1351234000');
+    await search.getByTestId('search-submit').click();
+    await expect.poll(() => search.getByTestId('order-card').count()).toBe(10);
+    await scrollUntil(search, 17);
+    await search.getByText('已经到底了').waitFor();
+    await search.getByTestId('search-input').fill('12340');
+    await search.getByTestId('search-submit').click();
+    await expect.poll(() => search.getByTestId('order-card').count()).toBe(10);
+    await search.getByText('上拉加载').waitFor();
+    await scrollUntil(search, 20);
+  });
+});

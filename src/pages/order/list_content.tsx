@@ -22,7 +22,9 @@ export function ListContent({ id, specialSearch, type }: ListContentProps) {
   const notifier = usePageNotifier(() => new OrderListNotifier());
   const requestData = async (init = false): Promise<LoadMoreResult> => {
     const outcome = await notifier.requestPage(type, init, { id, specialSearch });
-    return { ok: outcome.status !== 'failed', noMore: outcome.noMore };
+    // The footer's no-more state follows the notifier (the `noMore` prop), so a new search or a
+    // pull-down that brings more pages opens it again.
+    return { ok: outcome.status !== 'failed', noMore: false };
   };
   const base = useBaseState({
     initData: () => {

@@ -32,10 +32,12 @@ export function OrderSearch({ type }: { type: number }) {
 
   const requestData = async (init = false): Promise<LoadMoreResult> => {
     const text = keyword.current;
-    if (!text) return { ok: true, noMore: notifier.noMore };
+    if (!text) return { ok: true, noMore: false };
     const { searchKey } = searchKinds[controller.index]!;
     const outcome = await notifier.requestPage(type, init, { searchKey, keyword: text });
-    return { ok: outcome.status !== 'failed', noMore: outcome.noMore };
+    // The footer's no-more state follows the notifier (the `noMore` prop), so a new search or a
+    // pull-down that brings more pages opens it again.
+    return { ok: outcome.status !== 'failed', noMore: false };
   };
 
   const selectKind = (index: number) => {
