@@ -370,9 +370,12 @@ describe('quick operations', () => {
     const countdown = card.getByTestId('order-countdown');
     const before = await countdown.innerText();
     const days = (text: string) => Number(/^(\d+)天/.exec(text)?.[1] ?? 0);
-    await card.getByText('延长时间').click();
+    // A double tap opens one dialog.
+    await card.getByText('延长时间').dblclick();
     const dialog = page.getByTestId('single-choice-dialog');
     await dialog.getByText('请选择需要延长订单的时长').waitFor();
+    await settle(page);
+    expect(await dialog.count()).toBe(1);
     // 提交 without a choice only reminds.
     await dialog.getByText('提交').click();
     await page.getByText('请选择需要延长订单的时长').nth(1).waitFor();
