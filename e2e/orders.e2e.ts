@@ -1,25 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { fillLogin, newPhone, openApp, phoneSuite, touchDrag } from './helpers';
+import { accounts, fillLogin, phoneSuite, settled, signedIn, touchDrag, type Endpoint } from './helpers';
 
 const suite = phoneSuite();
-beforeEach(() => suite.standIn.control('reset', {}));
-
-const partner = '13800138000';
+beforeEach(() => suite.standIn.reset());
 
 /** The "订单" tab of a signed-in partner. */
 async function orderTab(): Promise<Page> {
-  const page = await openApp(await newPhone(suite.browser), suite.standIn, {
-    prefs: { token: await suite.standIn.login(partner), level: 0 },
-  });
-  await page.getByTestId('tab-1').tap();
+  const { page } = await signedIn(suite, { tab: 1 });
   await page.getByTestId('tab-page-order').waitFor();
   return page;
 }
 
-const settle = (page: Page) => page.waitForTimeout(450);
-const fields = async (path: string) =>
-  (await suite.standIn.log(path)).map((e) => Object.fromEntries(e.fields));
+const fields = async (endpoint: Endpoint) =>
+  (await suite.standIn.log(endpoint)).map((e) => Object.fromEntries(e.fields));
 const local = (page: Page) => page.getByTestId('order-number-1');
 const business = (page: Page) => page.getByTestId('order-number-2');
 
@@ -42,16 +36,14 @@ describe('order tab', () => {
     await touchDrag(page, { x: 300, y: 500 }, { x: 40, y: 500 });
     await box.getByText('商家订单').waitFor();
     await business(page).getByTestId('order-numbers').waitFor();
-    await settle(page);
+    await settled(page);
     await box.click();
     const search = page.getByTestId('order-search-page');
     await search.getByPlaceholder('请输入客户姓名、手机号').fill('美居');
     await search.getByText('搜商家').click();
     await search.getByTestId('search-submit').click();
-    await expect
-      .poll(() => fields('/partner/order/order_list'))
-      .toEqual([{ type: '2', page: '1', employee_info: '美居' }]);
-    expect((await fields('/partner/order/order_data')).map((f) => f.type).sort()).toEqual(['1', '2']);
+    await expect.poll(() => fields('orderList')).toEqual([{ type: '2', page: '1', employee_info: '美居' }]);
+    expect((await fields('orderHome')).map((f) => f.type).sort()).toEqual(['1', '2']);
   });
 });
 
@@ -60,7 +52,7 @@ async function openList(page: Page, name: string): Promise<Locator> {
   await local(page).getByTestId('order-cell').filter({ hasText: name }).click();
   const list = page.getByTestId('order-list-page');
   await list.getByTestId('bar-title').getByText(name).waitFor();
-  await settle(page);
+  await settled(page);
   return list;
 }
 
@@ -91,9 +83,8 @@ describe('order tab errors', () => {
     await page.getByRole('tab', { name: '商家订单' }).click();
     await business(page).getByTestId('order-numbers').waitFor();
     await page.getByRole('tab', { name: '本地订单' }).click();
-    await settle(page);
-    await suite.standIn.control('script', {
-      path: '/partner/order/order_data',
+    await settled(page);
+    await suite.standIn.script('orderHome', {
       code: '70000',
       msg: '系统繁忙',
     });
@@ -102,16 +93,16 @@ describe('order tab errors', () => {
     await page.screenshot({ path: 'e2e/.out/order_error.png' });
     await page.getByRole('tab', { name: '商家订单' }).click();
     await business(page).getByTestId('error-view').getByText('系统繁忙').waitFor();
-    await suite.standIn.control('log/clear', {});
+    await suite.standIn.clearLog();
     await business(page).getByText('重新加载').click();
     await business(page).getByTestId('order-numbers').waitFor();
     await page.getByRole('tab', { name: '本地订单' }).click();
     await local(page).getByTestId('order-numbers').waitFor();
-    expect((await fields('/partner/order/order_data')).map((f) => f.type).sort()).toEqual(['1', '2']);
+    expect((await fields('orderHome')).map((f) => f.type).sort()).toEqual(['1', '2']);
   });
 
   it('offers the retry on a first load that fails', async () => {
-    await suite.standIn.control('script', { path: '/partner/order/order_data', code: '10004' });
+    await suite.standIn.script('orderHome', { code: '10004' });
     const page = await orderTab();
     await local(page).getByTestId('error-view').getByText('网络不给力，请稍候重试').waitFor();
     await local(page).getByText('重新加载').click();
@@ -121,7 +112,7 @@ describe('order tab errors', () => {
   it('turns into the error view after a failed pull-down, and shows the figures after the retry', async () => {
     const page = await orderTab();
     await local(page).getByTestId('order-numbers').waitFor();
-    await suite.standIn.control('script', { path: '/partner/order/order_data', status: 500 });
+    await suite.standIn.script('orderHome', { status: 500 });
     await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 600 });
     await local(page).getByTestId('error-view').getByText('服务器开小差了,请稍候重试').waitFor();
     await local(page).getByText('重新加载').click();
@@ -136,19 +127,18 @@ describe('order tab errors', () => {
     await page.getByTestId('setting-logout').click();
     await page.getByTestId('hint-dialog').getByText('确定', { exact: true }).click();
     await page.getByTestId('login-page').waitFor();
-    await suite.standIn.control('log/clear', {});
-    await suite.standIn.control('script', {
-      path: '/partner/order/order_data',
+    await suite.standIn.clearLog();
+    await suite.standIn.script('orderHome', {
       times: 2,
       list: { local_order: [{ name: '待报价', num: 42, id: 1 }], local_order_end: [] },
     });
-    await fillLogin(page, '13900139000');
+    await fillLogin(page, accounts.staff);
     await expect.poll(() => page.getByTestId('login-page').count()).toBe(0);
     await page.getByTestId('tab-1').tap();
     await local(page).getByTestId('order-numbers').getByText('42').waitFor();
-    const tokens = await suite.standIn.control<{ token: string; phone: string }[]>('tokens');
-    const staffToken = tokens.filter((t) => t.phone === '13900139000').at(-1)!.token;
-    const sent = await suite.standIn.log('/partner/order/order_data');
+    const tokens = await suite.standIn.tokens();
+    const staffToken = tokens.filter((t) => t.phone === accounts.staff).at(-1)!.token;
+    const sent = await suite.standIn.log('orderHome');
     expect(sent.map((e) => e.headers.token)).toEqual([staffToken, staffToken]);
   });
 });
@@ -164,7 +154,7 @@ describe('order lists', () => {
     await page.screenshot({ path: 'e2e/.out/order_list.png' });
     await scrollUntil(all, 14);
     await all.getByText('已经到底了').waitFor();
-    const sent = await fields('/partner/order/order_list');
+    const sent = await fields('orderList');
     expect(sent.slice(0, 2)).toEqual([
       { type: '1', page: '1', main_status: '1', special_search: '0' },
       { type: '1', page: '2', main_status: '1', special_search: '0' },
@@ -180,21 +170,20 @@ describe('order lists', () => {
 
   it('shows "暂无订单数据" for an empty list, and asks again for a page that failed', async () => {
     const page = await orderTab();
-    await suite.standIn.control('script', {
-      path: '/partner/order/order_list',
+    await suite.standIn.script('orderList', {
       list: { data: [], total: 0 },
     });
     const empty = await openList(page, '已关闭');
     await empty.getByText('暂无订单数据').waitFor();
     await page.evaluate(() => window.__app!.pressBack());
     await expect.poll(() => empty.count()).toBe(0);
-    await suite.standIn.control('log/clear', {});
+    await suite.standIn.clearLog();
     const list = await openList(page, '待报价');
     const all = list.locator('[data-page="0"]');
     await expect.poll(() => all.getByTestId('order-card').count()).toBe(10);
-    await suite.standIn.control('script', { path: '/partner/order/order_list', status: 500 });
+    await suite.standIn.script('orderList', { status: 500 });
     await scrollUntil(all, 14);
-    expect((await fields('/partner/order/order_list')).map((f) => f.page)).toEqual(['1', '2', '2']);
+    expect((await fields('orderList')).map((f) => f.page)).toEqual(['1', '2', '2']);
   });
 
   it('shows no sub-tab bar for a single sub-tab, and the cards by status', async () => {
@@ -220,14 +209,14 @@ describe('order lists', () => {
     const number = await card.getAttribute('data-order-id');
     await card.getByTestId('order-refund').click();
     await page.getByTestId('refund-detail-page').getByText(number!).waitFor();
-    await settle(page);
+    await settled(page);
     await page.evaluate(() => window.__app!.pressBack());
     await expect.poll(() => page.getByTestId('refund-detail-page').count()).toBe(0);
     await card.getByTestId('order-follow').click();
     const detail = page.getByTestId('order-detail');
     await detail.getByText(number!).waitFor();
     expect(await detail.getAttribute('data-index')).toBe('2');
-    await settle(page);
+    await settled(page);
     await page.evaluate(() => window.__app!.pressBack());
     await expect.poll(() => detail.count()).toBe(0);
     await card.getByTestId('order-status').click();
@@ -242,7 +231,7 @@ describe('order search', () => {
     await page.getByTestId('order-search-box').click();
     const search = page.getByTestId('order-search-page');
     await search.getByTestId('search-input').waitFor();
-    await settle(page);
+    await settled(page);
     return search;
   }
 
@@ -255,7 +244,7 @@ describe('order search', () => {
     await page.getByText('请输入客户姓名、手机号', { exact: true }).last().waitFor();
     await search.getByText('订单号').click();
     await search.getByPlaceholder('请输入订单号').waitFor();
-    expect(await suite.standIn.log('/partner/order/order_list')).toHaveLength(0);
+    expect(await suite.standIn.log('orderList')).toHaveLength(0);
 
     await search.getByText('搜客户').click();
     await search.getByTestId('search-input').fill('王小明');
@@ -271,7 +260,7 @@ describe('order search', () => {
       await search.getByText(kind).click();
       await search.getByPlaceholder(hint).waitFor();
       await expect
-        .poll(async () => (await fields('/partner/order/order_list')).at(-1))
+        .poll(async () => (await fields('orderList')).at(-1))
         .toEqual({
           type: '1',
           page: '1',
@@ -291,7 +280,7 @@ describe('order search', () => {
     await search.getByTestId('search-input').fill('李师傅');
     await search.getByTestId('search-submit').click();
     await expect.poll(() => search.getByTestId('order-card').count()).toBeGreaterThan(0);
-    await settle(page);
+    await settled(page);
     await page.evaluate(() => window.__app!.pressBack());
     await expect.poll(() => search.count()).toBe(0);
 
@@ -303,7 +292,7 @@ describe('order search', () => {
     await business.getByTestId('search-submit').click();
     await expect.poll(() => business.getByTestId('order-card').count()).toBe(6);
     expect(await business.getByTestId('order-operations').count()).toBe(0);
-    expect((await fields('/partner/order/order_list')).at(-1)).toEqual({
+    expect((await fields('orderList')).at(-1)).toEqual({
       type: '2',
       page: '1',
       client: '1351234000',
@@ -337,13 +326,13 @@ describe('quick operations', () => {
     await dialog.getByText('确定', { exact: true }).click();
     const detail = page.getByTestId('order-detail');
     await detail.waitFor();
-    const [answer] = (await suite.standIn.log('/partner/order/transition_offer')).map((e) => e.fields);
-    const old = await suite.standIn.log('/partner/order/order_list');
+    const [answer] = (await suite.standIn.log('transitionOffer')).map((e) => e.fields);
+    const old = await suite.standIn.log('orderList');
     expect(old.length).toBeGreaterThan(0);
     expect(answer![0]![0]).toBe('id');
     expect(Number(await detail.getAttribute('data-id'))).toBeGreaterThan(3000);
     expect(await detail.getAttribute('data-index')).toBe('');
-    await settle(page);
+    await settled(page);
     await page.evaluate(() => window.__app!.pressBack());
     await expect.poll(() => detail.count()).toBe(0);
     expect(await list.locator(`[data-order-id="${number}"]`).count()).toBe(0);
@@ -352,8 +341,7 @@ describe('quick operations', () => {
   it.each([[''], [null], ['abc']])('keeps the card when the conversion answers %j', async (payload) => {
     const page = await orderTab();
     const { list, card, number } = await cardWith(page, '转报价单');
-    await suite.standIn.control('script', {
-      path: '/partner/order/transition_offer',
+    await suite.standIn.script('transitionOffer', {
       code: '40000',
       list: payload,
     });
@@ -374,7 +362,7 @@ describe('quick operations', () => {
     await card.getByText('延长时间').dblclick();
     const dialog = page.getByTestId('single-choice-dialog');
     await dialog.getByText('请选择需要延长订单的时长').waitFor();
-    await settle(page);
+    await settled(page);
     expect(await dialog.count()).toBe(1);
     // 提交 without a choice only reminds.
     await dialog.getByText('提交').click();
@@ -384,15 +372,14 @@ describe('quick operations', () => {
     await dialog.getByText('提交').click();
     await page.getByText('订单已延时7天').waitFor();
     await expect.poll(async () => days(await countdown.innerText())).toBe(days(before) + 7);
-    const [sent] = await fields('/partner/order/lengthen_time');
+    const [sent] = await fields('lengthenTime');
     expect(sent).toEqual({ order_id: await card.getAttribute('data-order-id'), date: '7' });
   });
 
   it('changes nothing on a refused extension', async () => {
     const page = await orderTab();
     const { card } = await cardWith(page, '延长时间');
-    await suite.standIn.control('script', {
-      path: '/partner/order/lengthen_time',
+    await suite.standIn.script('lengthenTime', {
       code: '70000',
       msg: '订单已关闭',
     });
@@ -422,7 +409,7 @@ describe('order search paging', () => {
     const page = await orderTab();
     await page.getByTestId('order-search-box').click();
     const search = page.getByTestId('order-search-page');
-    await settle(page);
+    await settled(page);
     await search.getByTestId('search-input').fill('1351234000');
     await search.getByTestId('search-submit').click();
     await expect.poll(() => search.getByTestId('order-card').count()).toBe(10);

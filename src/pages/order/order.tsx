@@ -19,12 +19,13 @@ export function Order() {
   const [index, setIndex] = useState(0);
   const base = useBaseState({ initData: () => base.dismissLoading(false) });
 
+  // The list type of the tab the box names, also while a swipe is still settling.
   const getSearchWidget = () => (
     <Button
       className={styles.search}
       borderRadius={StyleUtil.rCircular}
       border={`calc(1 * var(--dip)) solid ${Colors.main}`}
-      onPressed={() => void base.gotoWidget(<OrderSearch type={controller.index + 1} />)}
+      onPressed={() => void base.gotoWidget(<OrderSearch type={index + 1} />)}
       data-testid="order-search-box"
     >
       <span className={styles.placeholder}>{tabTitles[index]}</span>
