@@ -1,6 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { accounts, fillLogin, phoneSuite, settled, signedIn, touchDrag, type Endpoint } from './helpers';
+import {
+  accounts,
+  fillLogin,
+  newPhone,
+  openApp,
+  phoneSuite,
+  settled,
+  signedIn,
+  touchDrag,
+  type Endpoint,
+} from './helpers';
 
 const suite = phoneSuite();
 beforeEach(() => suite.standIn.reset());
@@ -420,5 +430,28 @@ describe('order search paging', () => {
     await expect.poll(() => search.getByTestId('order-card').count()).toBe(10);
     await search.getByText('上拉加载').waitFor();
     await scrollUntil(search, 20);
+  });
+});
+
+describe('order card countdowns', () => {
+  it('tick only on cards near the screen', async () => {
+    const context = await newPhone(suite.browser);
+    const page = await openApp(context, suite.standIn, {
+      query: { harness: 'order-cards', props: JSON.stringify({ count: 200 }) },
+    });
+    await page.getByTestId('order-card').first().waitFor();
+    const running = () => page.evaluate(() => (window as { __countdowns?: () => number }).__countdowns!());
+    // Three of every eight cards count down; only those drawn tick.
+    await expect.poll(running).toBeGreaterThan(0);
+    expect(await running()).toBeLessThan(20);
+    const first = page.getByTestId('order-countdown').first();
+    const before = await first.innerText();
+    await page
+      .locator('ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 30_000, 0));
+    await expect.poll(running).toBeLessThan(20);
+    await page.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await expect.poll(() => first.innerText()).not.toBe(before);
+    await context.close();
   });
 });

@@ -6,6 +6,7 @@ import { RefreshList } from '../../components/refresh_list';
 import { OrderItem } from '../../entity/order/order_list_entity';
 import { OrderCards } from '../../pages/order/order_cards';
 import { OrderListNotifier } from '../../provider/order/order_list_notifier';
+import { runningCountdowns } from '../../utils/deadline_countdown';
 import { readInt } from '../../utils/json_reader';
 import { NotifierProvider, usePageNotifier } from '../../utils/notifier_provider';
 import type { HarnessEntry } from '../harness_registry';
@@ -40,6 +41,9 @@ function cardsOf(count: number): OrderItem[] {
     }),
   );
 }
+
+// How many countdowns tick, for the browser flows.
+(window as { __countdowns?: () => number }).__countdowns = runningCountdowns;
 
 function OrderCardsPage({ count }: { count: number }) {
   const notifier = usePageNotifier(() => new OrderListNotifier());

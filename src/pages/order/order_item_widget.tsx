@@ -2,7 +2,7 @@
 // customer, address and the amounts by status, the latest follow-up, the refund row and, on local
 // orders waiting for offers or payment, the quick operations.
 
-import { memo, useRef, type ReactNode, type SyntheticEvent } from 'react';
+import { memo, useRef, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
 import fixedPrice from '../../assets/images/order/fixed_price.svg';
 import arrowRight from '../../assets/images/shared/arrow_right.svg';
 import { useBaseState } from '../../components/base_state';
@@ -15,7 +15,7 @@ import { newOrderIdOf, OrderOperationNotifier } from '../../provider/order/order
 import { useDeadlineCountdown } from '../../utils/deadline_countdown';
 import { usePageNotifier, useRead } from '../../utils/notifier_provider';
 import { Colors } from '../../utils/style_util';
-import { useInView } from '../../utils/use_in_view';
+import { useContentVisible } from '../../utils/use_content_visible';
 import { useSubmitOnce } from '../../utils/use_submit_once';
 import { OrderDetail } from './order_detail';
 import {
@@ -50,17 +50,16 @@ const transitionText = '是否确定将订单转单为报价订单，转单后�
 /** Taps inside a row with its own action must not also open the detail. */
 const keep = (e: SyntheticEvent) => e.stopPropagation();
 
-/** The status and its countdown, which ticks only while the line is on screen. */
-function StatusLine({ order }: { order: OrderItem }) {
-  const el = useRef<HTMLDivElement>(null);
-  const running = useInView(el);
+/** The status and its countdown, which ticks only while its card is rendered (on or near the screen). */
+function StatusLine({ order, card }: { order: OrderItem; card: RefObject<HTMLDivElement | null> }) {
+  const running = useContentVisible(card);
   const countdown = useDeadlineCountdown(
     hasCountdown(order.mainStatus) ? order.remainingTime : null,
     running,
   );
   const line = statusLine(order, Date.now());
   return (
-    <div ref={el} className={styles.status} data-testid="order-status">
+    <div className={styles.status} data-testid="order-status">
       <span className={line.red ? styles.statusRed : styles.statusText}>{line.text}</span>
       <span className={styles.countdown} data-testid="order-countdown">
         {countdown ?? ''}
@@ -83,6 +82,7 @@ function Row({ children, onTap, testId }: { children: ReactNode; onTap: () => vo
 function OrderItemWidgetImpl({ order, type }: OrderItemWidgetProps) {
   const list = useRead(OrderListNotifier);
   const operations = usePageNotifier(() => new OrderOperationNotifier());
+  const card = useRef<HTMLDivElement>(null);
   const base = useBaseState({ initData: () => base.dismissLoading(false) });
 
   const openDetail = (index?: number) =>
@@ -143,14 +143,14 @@ function OrderItemWidgetImpl({ order, type }: OrderItemWidgetProps) {
   const buttons = operateButtons(order, type);
   const red = Colors.red;
   return (
-    <div className={styles.card} data-testid="order-card" data-order-id={order.orderId ?? ''}>
+    <div ref={card} className={styles.card} data-testid="order-card" data-order-id={order.orderId ?? ''}>
       <Button
         className={styles.body}
         borderRadius="0"
         onPressed={() => openDetail()}
         data-testid="order-card-body"
       >
-        <StatusLine order={order} />
+        <StatusLine order={order} card={card} />
         <div className={styles.divider} />
         <div className={styles.typeRow}>
           <span className={`${styles.label} text_7f_14`}>订单类型:</span>
