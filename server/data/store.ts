@@ -15,6 +15,7 @@ import {
 import { seedFollows, type FollowSubject } from './follows';
 import { seedRegions, type Region } from './regions';
 import { seedOrders, type SeededOrder } from './orders';
+import { seedMoney, type MoneyData } from './money';
 
 export type { Account } from './accounts';
 
@@ -33,6 +34,8 @@ export type Data = {
   /** Orders of every partner, in seed order (the lists answer the newest first). */
   orders: SeededOrder[];
   nextOrderId: number;
+  /** The money side of every account. */
+  money: MoneyData;
 };
 
 export function seedData(): Data {
@@ -50,6 +53,7 @@ export function seedData(): Data {
     nextFollowId: follows.nextId,
     orders: orders.orders,
     nextOrderId: orders.nextId,
+    money: seedMoney(),
   };
 }
 

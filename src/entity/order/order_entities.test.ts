@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../utils/strict_json_reader';
+import { JsonTypeError } from '../../utils/json_reader';
 import { orderHomeEntityFromJson } from './order_home_entity';
 import { orderListEntityFromJson, OrderItem } from './order_list_entity';
 import { orderListTabEntityFromJson } from './order_list_tab_entity';

@@ -1,7 +1,13 @@
 // The counters and menu entries of one tab of the "订单" page (local or business orders).
 
-import type { JsonMap } from '../../utils/json_reader';
-import { strictDecode, strictInt, strictList, strictMap, strictString } from '../../utils/strict_json_reader';
+import {
+  strictDecode,
+  strictInt,
+  strictList,
+  strictMap,
+  strictString,
+  type JsonMap,
+} from '../../utils/json_reader';
 
 /** One counter or menu entry; its id opens the order list of that status. */
 export class OrderStatusItem {

@@ -1,6 +1,5 @@
 // One page of orders, and one order as the lists and the search show it.
 
-import type { JsonMap } from '../../utils/json_reader';
 import {
   strictDecimal,
   strictDecode,
@@ -9,7 +8,8 @@ import {
   strictMap,
   strictString,
   strictText,
-} from '../../utils/strict_json_reader';
+  type JsonMap,
+} from '../../utils/json_reader';
 
 export class OrderItem {
   /** The record id: opens the detail, sent when converting to a quotation order. */

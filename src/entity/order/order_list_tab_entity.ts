@@ -1,7 +1,6 @@
 // One sub-tab of an order list page; its id travels back as "special_search".
 
-import type { JsonMap } from '../../utils/json_reader';
-import { strictDecode, strictInt, strictListOf, strictString } from '../../utils/strict_json_reader';
+import { strictDecode, strictInt, strictListOf, strictString, type JsonMap } from '../../utils/json_reader';
 
 export class OrderListTabEntity {
   name: string | null = null;
