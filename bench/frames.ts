@@ -131,6 +131,35 @@ async function main(): Promise<void> {
     } else {
       console.log('tab switches           (no tab bar in this build)');
     }
+
+    // Orders: a list of 200 order cards with their countdowns running, three fast flings.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await open({ harness: 'order-cards', props: JSON.stringify({ count: 200 }) });
+    await page.getByTestId('order-card').first().waitFor();
+    const fling = async () => {
+      const at = (y: number) => [{ x: 187, y, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(650) });
+      for (let y = 570; y >= 170; y -= 80) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+        await page.waitForTimeout(8);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    console.log(
+      row(
+        '200 order cards, flings',
+        await measure(
+          page,
+          async () => {
+            for (let i = 0; i < 3; i++) {
+              await fling();
+              await page.waitForTimeout(600);
+            }
+          },
+          1000,
+        ),
+      ),
+    );
   } finally {
     await browser.close();
     await server.close();
