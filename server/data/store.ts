@@ -14,6 +14,7 @@ import {
 } from './catalog';
 import { seedFollows, type FollowSubject } from './follows';
 import { seedRegions, type Region } from './regions';
+import { seedMasters, seedSelfAreas, type Master, type SelfArea } from './masters';
 
 export type { Account } from './accounts';
 
@@ -29,6 +30,9 @@ export type Data = {
   /** Follow-up subjects keyed "kind:id". */
   follows: Map<string, FollowSubject>;
   nextFollowId: number;
+  masters: Master[];
+  /** The demo partner's own service-area tree. */
+  selfAreas: SelfArea[];
 };
 
 export function seedData(): Data {
@@ -43,6 +47,8 @@ export function seedData(): Data {
     agreements: structuredClone({ ...seedAgreements }),
     follows: follows.subjects,
     nextFollowId: follows.nextId,
+    masters: seedMasters(),
+    selfAreas: structuredClone([...seedSelfAreas]),
   };
 }
 

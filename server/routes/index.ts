@@ -7,5 +7,6 @@ import business from './business';
 import common from './common';
 import follow from './follow';
 import home from './home';
+import master from './master';
 
-export const areas: readonly Area[] = [account, home, common, business, follow];
+export const areas: readonly Area[] = [account, home, common, business, follow, master];
