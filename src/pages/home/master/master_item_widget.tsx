@@ -41,7 +41,7 @@ export function MasterItemWidget({ item, index }: { item: MasterItem; index: num
             {item.callname ?? ''}
           </span>
           <span className={styles.grey}>{item.serviceName ?? ''}</span>
-          <span className={styles.grey} data-testid="master-counts">
+          <span className={`${styles.grey} ${styles.counts}`} data-testid="master-counts">
             {masterCountsText(item)}
           </span>
         </div>
