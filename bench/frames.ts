@@ -124,6 +124,48 @@ async function main(): Promise<void> {
     } else {
       console.log('tab switches           (no tab bar in this build)');
     }
+
+    // Masters: a list of 200 cards scrolled by a finger, and the filter drawer opened and closed.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const face = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="136" height="136"><rect width="136" height="136" fill="#3C7EFE"/></svg>')}`;
+    const masters = Array.from({ length: 200 }, (_, i) => ({
+      id: i + 1,
+      face,
+      phone: `135${String(i).padStart(8, '0')}`,
+      callname: `师傅${i + 1}`,
+      service_num: i % 90,
+      complain: i % 3,
+      created_at: '2024-05-01',
+      service_name: '家电维修',
+    }));
+    await fetch(`${server.base}/__control/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/partner/user/master_list', list: { data: masters, total: 200 } }),
+    });
+    await open({ harness: 'home' }, { 'capacitor-storage_token': JSON.stringify(await server.login()) });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.evaluate(`void window.__app.push('master_list')`);
+    await page.getByTestId('master-card-199').waitFor({ state: 'attached' });
+    await page.waitForTimeout(800);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    const fling = (yDistance: number) =>
+      cdp.send('Input.synthesizeScrollGesture', {
+        x: 180,
+        y: 450,
+        yDistance,
+        speed: 1600,
+        gestureSourceType: 'touch',
+      });
+    console.log(row('master list scroll', await measure(page, () => fling(-4000), 500)));
+    console.log(row('master list scroll back', await measure(page, () => fling(4000), 500)));
+    const drawerOpen = () => page.getByTestId('master-filter').tap();
+    const drawerClose = () => page.getByTestId('drawer-scrim').tap({ position: { x: 20, y: 400 } });
+    console.log(row('first drawer open', await measure(page, drawerOpen, 700)));
+    console.log(row('first drawer close', await measure(page, drawerClose, 700)));
+    console.log(row('drawer open', await measure(page, drawerOpen, 700)));
+    console.log(row('drawer close', await measure(page, drawerClose, 700)));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   } finally {
     await browser.close();
     await server.close();

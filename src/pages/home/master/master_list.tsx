@@ -1,14 +1,16 @@
 // "师傅列表": the territory's masters as paged cards, with the sort bar, the filter drawer and
 // the badge of how many are loaded out of how many there are.
 
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { useBaseState } from '../../../components/base_state';
 import { EndDrawer } from '../../../components/end_drawer';
 import { MBaseBarWidget } from '../../../components/m_base_bar_widget';
 import { Button } from '../../../components/button';
 import { EmptyWidget } from '../../../components/empty_widget';
 import { RefreshList } from '../../../components/refresh_list';
+import type { MasterItem } from '../../../entity/home/master/master_list_entity';
 import { MasterListNotifier } from '../../../provider/home/master_list_notifier';
+import type { PageLoad } from '../../../provider/home/page_cursor';
 import {
   initialSort,
   masterListQuery,
@@ -24,7 +26,21 @@ import { MasterItemWidget } from './master_item_widget';
 import { MasterSortBar } from './master_sort_bar';
 import styles from './master_list.module.css';
 
-function MasterListContent({
+/** The cards; rebuilt only when another list of masters arrives, not when the drawer moves. */
+const MasterRows = memo(function MasterRows({ masters }: { masters: readonly MasterItem[] | null }) {
+  if (masters?.length === 0) return <EmptyWidget text="暂无师傅数据" />;
+  return (
+    <>
+      {masters?.map((item, index) => (
+        <div key={`${item.id}-${index}`} className={styles.row}>
+          <MasterItemWidget item={item} index={index} />
+        </div>
+      ))}
+    </>
+  );
+});
+
+const MasterListContent = memo(function MasterListContent({
   sort,
   onSort,
   listBox,
@@ -33,7 +49,7 @@ function MasterListContent({
   sort: MasterSort;
   onSort: (index: number) => void;
   listBox: React.RefObject<HTMLDivElement | null>;
-  reload: () => Promise<unknown>;
+  reload: () => Promise<PageLoad>;
 }) {
   const notifier = useWatch(MasterListNotifier);
   const masters = notifier.masters;
@@ -43,16 +59,11 @@ function MasterListContent({
       <div ref={listBox} className={styles.list}>
         <RefreshList
           className={styles.content}
-          onRefresh={async () => (await reload(), true)}
+          onRefresh={async () => (await reload()).ok}
           onLoadMore={async () => ({ ok: (await notifier.loadMore()).ok, noMore: false })}
           noMore={notifier.noMore}
         >
-          {masters?.length === 0 && <EmptyWidget text="暂无师傅数据" />}
-          {masters?.map((item, index) => (
-            <div key={`${item.id}-${index}`} className={styles.row}>
-              <MasterItemWidget item={item} index={index} />
-            </div>
-          ))}
+          <MasterRows masters={masters} />
         </RefreshList>
       </div>
       {masters === null && <div className={styles.loading}>{loading()}</div>}
@@ -63,7 +74,7 @@ function MasterListContent({
       </div>
     </div>
   );
-}
+});
 
 export function MasterList() {
   const notifier = usePageNotifier(() => new MasterListNotifier());
@@ -75,10 +86,13 @@ export function MasterList() {
   const choice = useRef({ sort, filter });
   choice.current = { sort, filter };
 
-  const reload = (next: { sort?: MasterSort; filter?: MasterFilter } = {}) => {
-    const { sort: s, filter: f } = { ...choice.current, ...next };
-    return notifier.reload(masterListQuery(s, f));
-  };
+  const reload = useCallback(
+    (next: { sort?: MasterSort; filter?: MasterFilter } = {}) => {
+      const { sort: s, filter: f } = { ...choice.current, ...next };
+      return notifier.reload(masterListQuery(s, f));
+    },
+    [notifier],
+  );
 
   const base = useBaseState({
     initData: () => {
@@ -89,13 +103,16 @@ export function MasterList() {
     },
   });
 
-  const onSort = (index: number) => {
-    const next = tapSort(choice.current.sort, index);
-    setSort(next);
-    showLoadingDialog();
-    void listBox.current?.querySelector('ion-content')?.scrollToTop(200);
-    void reload({ sort: next }).finally(() => void dismissLoadingDialog());
-  };
+  const onSort = useCallback(
+    (index: number) => {
+      const next = tapSort(choice.current.sort, index);
+      setSort(next);
+      showLoadingDialog();
+      void listBox.current?.querySelector('ion-content')?.scrollToTop(200);
+      void reload({ sort: next }).finally(() => void dismissLoadingDialog());
+    },
+    [reload],
+  );
 
   const applyFilter = (next: MasterFilter) => {
     setFilter(next);
