@@ -1,13 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { newPhone, openApp, phoneSuite, touchDrag } from './helpers';
 
 const suite = phoneSuite();
 let token: string;
 
+const contexts: BrowserContext[] = [];
+
 beforeEach(async () => {
   await suite.standIn.control('reset', {});
   token = await suite.standIn.login();
+});
+// A page left open would go on calling the stand-in and take the next test's scripted answers.
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/masters-${name}.png` });
@@ -20,7 +26,9 @@ const masterFollow = '/partner/user/master_follow';
 
 /** The harness's bare first page with a master page pushed over it. */
 async function pushed(entry: string, props: Record<string, unknown> = {}): Promise<Page> {
-  const page = await openApp(await newPhone(suite.browser), suite.standIn, {
+  const context = await newPhone(suite.browser);
+  contexts.push(context);
+  const page = await openApp(context, suite.standIn, {
     prefs: { token },
     query: { harness: 'home' },
   });
