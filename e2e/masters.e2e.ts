@@ -196,6 +196,19 @@ describe('master list', () => {
     expect((await fieldsOf(masterList)).map((f) => f[0]![1])).toEqual(['2', '2']);
   });
 
+  it('stays on the list when the loading dialog is tapped away before the sort answers', async () => {
+    const page = await pushed('master_list');
+    await expect.poll(() => badge(page)).toBe('10/25');
+    await script({ path: masterList, headersDelayMs: 800 });
+    await page.getByTestId('master-sort-1').click();
+    await page.getByTestId('loading-dialog').waitFor();
+    await page.mouse.click(30, 760);
+    await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await names(page))[0]).toBe('何师傅');
+    expect(await page.getByTestId('master-list-page').count()).toBe(1);
+    expect(await page.evaluate(() => window.__app!.depth())).toBe(2);
+  });
+
   it('shows one empty row and 0/0 for a territory without masters', async () => {
     await script({ path: masterList, list: { data: [], total: 0 } });
     const page = await pushed('master_list');
