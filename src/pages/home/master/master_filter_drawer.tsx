@@ -111,7 +111,7 @@ export function MasterFilterDrawer({ filter, onChange, onConfirm }: Props) {
           onPressed={showPickerArea}
           data-testid="master-area"
         >
-          <span className={filter.areaLabel === null ? 'text_999999' : 'text_333_14'}>
+          <span className={`${styles.areaText} ${filter.areaLabel === null ? 'text_999999' : 'text_333_14'}`}>
             {filter.areaLabel ?? '请选择'}
           </span>
         </Button>
