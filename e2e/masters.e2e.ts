@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { newPhone, openApp, phoneSuite, touchDrag } from './helpers';
+import { newPhone, phoneSuite, pushHarness, touchDrag } from './helpers';
 
 const suite = phoneSuite();
 let token: string;
@@ -24,21 +24,11 @@ const toast = (page: Page) => page.getByTestId('toast').last();
 const masterList = '/partner/user/master_list';
 const masterFollow = '/partner/user/master_follow';
 
-/** The harness's bare first page with a master page pushed over it. */
+/** A master page pushed over the harness's first page, in a context closed after the test. */
 async function pushed(entry: string, props: Record<string, unknown> = {}): Promise<Page> {
   const context = await newPhone(suite.browser);
   contexts.push(context);
-  const page = await openApp(context, suite.standIn, {
-    prefs: { token },
-    query: { harness: 'home' },
-  });
-  await page.getByTestId('harness-home').waitFor();
-  await page.evaluate(([name, p]) => void window.__app!.push(name as string, p as never), [
-    entry,
-    props,
-  ] as const);
-  await page.waitForTimeout(450);
-  return page;
+  return pushHarness(context, suite.standIn, token, entry, props);
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="master-card-"]:visible');

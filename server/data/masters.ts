@@ -4,6 +4,7 @@
 
 import type { Account } from './accounts';
 import { chinaTime } from './follows';
+import type { Region } from './regions';
 
 export type InfoRow = { name: string; value?: unknown };
 
@@ -31,16 +32,8 @@ export type Master = {
   info: InfoRow[];
 };
 
-export type SelfArea = {
-  id: number | string;
-  name: string;
-  pid: number;
-  province: string;
-  city: string;
-  area: string;
-  town: string;
-  data?: SelfArea[];
-};
+/** A node of the partner's own area tree: the region record's shape. */
+export type SelfArea = Region;
 
 /** The partner that an account works for: itself, or the partner of a staff member. */
 const staffPartner: Readonly<Record<number, number>> = { 2: 1 };
