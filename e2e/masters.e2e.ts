@@ -507,5 +507,21 @@ describe('master detail', () => {
     const empty = await pushed('master_detail', { id: 6 });
     await empty.getByText('跟进记录').click();
     await empty.getByText('暂无跟进记录').waitFor();
+    // Back from the follow-up page without adding reloads nothing.
+    await empty.getByTestId('follow-add').click();
+    await empty.getByTestId('add-follow-page').waitFor();
+    await empty.waitForTimeout(450);
+    await empty.getByTestId('bar-back').last().click();
+    await empty.getByTestId('add-follow-page').waitFor({ state: 'detached' });
+    expect(await fieldsOf(masterFollow)).toEqual([
+      [
+        ['id', '5'],
+        ['page', '1'],
+      ],
+      [
+        ['id', '6'],
+        ['page', '1'],
+      ],
+    ]);
   });
 });
