@@ -18,7 +18,7 @@ import {
   refreshHeaderTexts,
   type RefreshFooterTexts,
   type RefreshHeaderTexts,
-} from './refresh_list';
+} from './refresh_texts';
 import styles from './base_state.module.css';
 
 /** 0 the loading view, 1 the page's content, −1 the error view. */

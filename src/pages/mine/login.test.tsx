@@ -23,7 +23,9 @@ vi.mock('../../utils/navigator_util', async (original) => ({
     calls.push('replace');
   }),
 }));
-vi.mock('../../main_page', () => ({ MainPage: () => null }));
+vi.mock('../../main_page_loader', () => ({
+  MainPage: Object.assign(() => null, { preload: async () => {} }),
+}));
 
 function mount(isRelogin: boolean) {
   const home = new HomeNotifier();

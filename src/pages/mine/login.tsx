@@ -23,7 +23,7 @@ import { useRead } from '../../utils/notifier_provider';
 import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { bottomBarHeight, dip, StyleUtil } from '../../utils/style_util';
 import { useSubmitOnce } from '../../utils/use_submit_once';
-import { MainPage } from '../../main_page';
+import { MainPage } from '../../main_page_loader';
 import { PrivacyDialog } from './privacy_dialog';
 import { useToAgreement } from './use_agreement';
 import styles from './login.module.css';
@@ -92,6 +92,8 @@ export function Login({ isRelogin }: LoginProps) {
       void mine.getUserInfo();
       await base.popWidget(true);
     } else {
+      // Fetched ahead while this page was idle; a page whose chunk failed offers a retry.
+      await MainPage.preload().catch(() => {});
       void replaceWidget(<MainPage />);
     }
   });
