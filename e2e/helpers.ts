@@ -269,7 +269,6 @@ export async function pushHarness(
     name,
     props,
   ] as const);
-  // The push transition has ended.
-  await page.waitForTimeout(450);
+  await settled(page);
   return page;
 }

@@ -1,34 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { newPhone, phoneSuite, pushHarness, touchDrag } from './helpers';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhone, phoneSuite, pushHarness, settled, touchDrag, type Endpoint, type Script } from './helpers';
 
 const suite = phoneSuite();
 let token: string;
 
-const contexts: BrowserContext[] = [];
-
 beforeEach(async () => {
-  await suite.standIn.control('reset', {});
+  await suite.standIn.reset();
   token = await suite.standIn.login();
-});
-// A page left open would go on calling the stand-in and take the next test's scripted answers.
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/masters-${name}.png` });
-const fieldsOf = async (path: string) => (await suite.standIn.log(path)).map((e) => e.fields);
-const clearLog = () => suite.standIn.control('log/clear', {});
-const script = (body: Record<string, unknown>) => suite.standIn.control('script', body);
+const fieldsOf = async (endpoint: Endpoint) => (await suite.standIn.log(endpoint)).map((e) => e.fields);
+const clearLog = () => suite.standIn.clearLog();
+const script = (endpoint: Endpoint, body: Script) => suite.standIn.script(endpoint, body);
 const toast = (page: Page) => page.getByTestId('toast').last();
-const masterList = '/partner/user/master_list';
-const masterFollow = '/partner/user/master_follow';
+const masterList = 'masterList';
+const masterFollow = 'masterFollowRecord';
 
-/** A master page pushed over the harness's first page, in a context closed after the test. */
+/** A master page pushed over the harness's first page (the suite closes the context after the test). */
 async function pushed(entry: string, props: Record<string, unknown> = {}): Promise<Page> {
-  const context = await newPhone(suite.browser);
-  contexts.push(context);
-  return pushHarness(context, suite.standIn, token, entry, props);
+  return pushHarness(await newPhone(suite.browser), suite.standIn, token, entry, props);
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="master-card-"]:visible');
@@ -66,11 +58,13 @@ async function pageTo(page: Page, expected: number): Promise<void> {
 
 /** Turns wheel `column` of the open picker to `row`. */
 async function turnWheel(page: Page, column: number, row: number): Promise<void> {
-  await page.getByTestId(`picker-wheel-${column}`).evaluate((el, r) => {
+  const wheel = page.getByTestId(`picker-wheel-${column}`);
+  await wheel.evaluate((el, r) => {
     const scroller = el.querySelector(':scope > div:last-child') as HTMLElement;
     scroller.scrollTop = r * (el.querySelector('[data-row]') as HTMLElement).offsetHeight;
   }, row);
-  await page.waitForTimeout(300);
+  // The wheel reports where it came to rest once its scrolling has settled.
+  await expect.poll(() => wheel.getAttribute('data-selected')).toBe(String(row));
 }
 
 describe('master hub', () => {
@@ -88,22 +82,22 @@ describe('master hub', () => {
 
     await page.getByTestId('master-menu-2').click();
     await expect.poll(() => page.getByTestId('bar-title').last().textContent()).toBe('添加师傅');
-    await page.waitForTimeout(450);
+    await settled(page);
     await page.getByTestId('bar-back').last().click();
     await page.getByTestId('master-menu-1').click();
     await page.getByTestId('master-list-page').waitFor();
-    await page.waitForTimeout(450);
+    await settled(page);
     await page.getByTestId('bar-back').last().click();
     await page.getByTestId('master-menu-3').click();
     await page.getByTestId('master-search-page').waitFor();
-    await page.waitForTimeout(450);
+    await settled(page);
     await page.getByTestId('search-back').click();
     await page.getByTestId('master-search-page').waitFor({ state: 'detached' });
-    expect(await fieldsOf('/partner/user/master_statistics')).toHaveLength(1);
+    expect(await fieldsOf('masterHome')).toHaveLength(1);
   });
 
   it('keeps the loading view and hides the menu when the statistics fail', async () => {
-    await script({ path: '/partner/user/master_statistics', code: '70000', msg: '统计暂不可用' });
+    await script('masterHome', { code: '70000', msg: '统计暂不可用' });
     const page = await pushed('master_admin');
     await expect.poll(() => toast(page).textContent()).toBe('统计暂不可用');
     expect(await page.getByTestId('loading-view').isVisible()).toBe(true);
@@ -134,7 +128,7 @@ describe('master list', () => {
       .last()
       .evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, 150, 0));
     await clearLog();
-    await script({ path: masterList, headersDelayMs: 500 });
+    await script(masterList, { headersDelayMs: 500 });
     await page.getByTestId('master-sort-0').click();
     await page.getByTestId('loading-dialog').waitFor();
     await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
@@ -174,14 +168,14 @@ describe('master list', () => {
     const page = await pushed('master_list');
     await expect.poll(() => badge(page)).toBe('10/25');
     const before = await names(page);
-    await script({ path: masterList, list: { data: [{ id: '1' }], total: 1 } });
+    await script(masterList, { list: { data: [{ id: '1' }], total: 1 } });
     await page.getByTestId('master-sort-2').click();
     await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
     expect(await names(page)).toEqual(before);
     await expect.poll(() => badge(page)).toBe('10/25');
 
     await clearLog();
-    await script({ path: masterList, status: 500 });
+    await script(masterList, { status: 500 });
     await pageTo(page, 20);
     expect((await fieldsOf(masterList)).map((f) => f[0]![1])).toEqual(['2', '2']);
   });
@@ -189,7 +183,7 @@ describe('master list', () => {
   it('stays on the list when the loading dialog is tapped away before the sort answers', async () => {
     const page = await pushed('master_list');
     await expect.poll(() => badge(page)).toBe('10/25');
-    await script({ path: masterList, headersDelayMs: 800 });
+    await script(masterList, { headersDelayMs: 800 });
     await page.getByTestId('master-sort-1').click();
     await page.getByTestId('loading-dialog').waitFor();
     await page.mouse.click(30, 760);
@@ -200,7 +194,7 @@ describe('master list', () => {
   });
 
   it('shows one empty row and 0/0 for a territory without masters', async () => {
-    await script({ path: masterList, list: { data: [], total: 0 } });
+    await script(masterList, { list: { data: [], total: 0 } });
     const page = await pushed('master_list');
     await page.getByText('暂无师傅数据').waitFor();
     expect(await cards(page).count()).toBe(0);
@@ -208,7 +202,7 @@ describe('master list', () => {
   });
 
   it('keeps the loading view after a failed first page; 筛选 → 确定 loads it again', async () => {
-    await script({ path: masterList, code: '70000', msg: '网络繁忙' });
+    await script(masterList, { code: '70000', msg: '网络繁忙' });
     const page = await pushed('master_list');
     await expect.poll(() => toast(page).textContent()).toBe('网络繁忙');
     expect(await page.getByTestId('loading-view').isVisible()).toBe(true);
@@ -221,7 +215,7 @@ describe('master list', () => {
     const page = await pushed('master_list');
     await cards(page).first().waitFor();
     await page.getByTestId('master-card-1').getByTestId('master-phone').click();
-    await page.waitForTimeout(450);
+    await settled(page);
     const dialled = await page.evaluate(() =>
       (window.__platformLog ?? []).filter((c) => c.layer === 'dialler').map((c) => c.args[0]),
     );
@@ -229,9 +223,7 @@ describe('master list', () => {
     expect(await page.getByTestId('master-detail-page').count()).toBe(0);
     await page.getByTestId('master-card-1').click();
     await page.getByTestId('master-detail-page').waitFor();
-    await expect
-      .poll(async () => (await fieldsOf('/partner/user/master_detail')).at(-1))
-      .toEqual([['id', '24']]);
+    await expect.poll(async () => (await fieldsOf('masterDetail')).at(-1)).toEqual([['id', '24']]);
   });
 });
 
@@ -316,7 +308,7 @@ describe('master filter drawer', () => {
   });
 
   it('stays empty when the options fail, and the back key closes it before the page', async () => {
-    await script({ path: '/partner/user/master_filtrate', code: '70000', msg: '暂无筛选项' });
+    await script('masterFiltrate', { code: '70000', msg: '暂无筛选项' });
     const page = await pushed('master_list');
     await expect.poll(() => badge(page)).toBe('10/25');
     await page.getByTestId('master-filter').click();
@@ -405,23 +397,30 @@ describe('master detail', () => {
 
     await page.getByText('服务区域').click();
     await page.getByTestId('master-tab-pending').getByText('服务区域').waitFor();
-    await page.waitForTimeout(400);
+    // The pages have slid to the fourth tab.
+    await expect
+      .poll(() =>
+        page
+          .locator('[class*="track"]')
+          .first()
+          .evaluate((el) => (el as HTMLElement).style.transform),
+      )
+      .toContain('-300%');
     await touchDrag(page, { x: 60, y: 500 }, { x: 340, y: 500 }, { steps: 8 });
     await touchDrag(page, { x: 60, y: 500 }, { x: 340, y: 500 }, { steps: 8 });
     await touchDrag(page, { x: 60, y: 500 }, { x: 340, y: 500 }, { steps: 8 });
     await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('基本信息');
     await expect.poll(() => info.isVisible()).toBe(true);
-    expect(await fieldsOf('/partner/user/master_detail')).toHaveLength(1);
+    expect(await fieldsOf('masterDetail')).toHaveLength(1);
 
     // A failed refresh keeps what is shown.
-    await script({ path: '/partner/user/master_detail', code: '70000', msg: '稍后再试' });
+    await script('masterDetail', { code: '70000', msg: '稍后再试' });
     await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 420 });
     await expect.poll(() => toast(page).textContent()).toBe('稍后再试');
     expect(await info.isVisible()).toBe(true);
     await page.getByText('刷新失败').waitFor({ state: 'hidden' });
-    await page.waitForTimeout(300);
-    await script({
-      path: '/partner/user/master_detail',
+    await settled(page);
+    await script('masterDetail', {
       list: {
         id: 1,
         balance: '88.00',
@@ -471,7 +470,7 @@ describe('master detail', () => {
       .catch(() => undefined);
     const form = page.getByTestId('add-follow-page');
     await form.waitFor();
-    await page.waitForTimeout(450);
+    await settled(page);
     expect(await page.getByTestId('add-follow-page').count()).toBe(1);
     await form.getByTestId('follow-stage').click();
     await page.getByTestId('follow-stage-sheet').waitFor();
@@ -482,7 +481,7 @@ describe('master detail', () => {
     await form.waitFor({ state: 'detached' });
     await expect.poll(() => records.count()).toBe(10);
     expect((await records.first().innerText()).replace(/\s+/g, ' ')).toContain('备注: 电话确认下周上门');
-    expect(await fieldsOf('/partner/user/add_follow')).toEqual([
+    expect(await fieldsOf('addFollow')).toEqual([
       [
         ['id', '4'],
         ['status', '1'],
@@ -510,7 +509,7 @@ describe('master detail', () => {
     // Back from the follow-up page without adding reloads nothing.
     await empty.getByTestId('follow-add').click();
     await empty.getByTestId('add-follow-page').waitFor();
-    await empty.waitForTimeout(450);
+    await settled(empty);
     await empty.getByTestId('bar-back').last().click();
     await empty.getByTestId('add-follow-page').waitFor({ state: 'detached' });
     expect(await fieldsOf(masterFollow)).toEqual([
