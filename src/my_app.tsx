@@ -13,6 +13,10 @@ import { DialogHost } from './components/dialog_host';
 import { PageStack } from './utils/navigator_util';
 import { MainPage } from './main_page_loader';
 import { Login } from './pages/mine/login';
+import { RootPages } from './utils/root_pages';
+
+// The login page opens the main page through this, without importing it.
+RootPages.configure(() => <MainPage />, () => MainPage.preload());
 
 /** The four app-wide notifiers, outermost first. */
 export function providers() {

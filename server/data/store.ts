@@ -15,6 +15,7 @@ import {
 import { seedFollows, type FollowSubject } from './follows';
 import { seedRegions, type Region } from './regions';
 import { seedMasters, seedSelfAreas, type Master, type SelfArea } from './masters';
+import { seedMoney, type MoneyData } from './money';
 
 export type { Account } from './accounts';
 
@@ -33,6 +34,8 @@ export type Data = {
   masters: Master[];
   /** The demo partner's own service-area tree. */
   selfAreas: SelfArea[];
+  /** The money side of every account. */
+  money: MoneyData;
 };
 
 export function seedData(): Data {
@@ -49,6 +52,7 @@ export function seedData(): Data {
     nextFollowId: follows.nextId,
     masters: seedMasters(),
     selfAreas: structuredClone([...seedSelfAreas]),
+    money: seedMoney(),
   };
 }
 

@@ -8,5 +8,6 @@ import common from './common';
 import follow from './follow';
 import home from './home';
 import master from './master';
+import money from './money';
 
-export const areas: readonly Area[] = [account, home, common, business, follow, master];
+export const areas: readonly Area[] = [account, home, common, business, follow, money, master];

@@ -12,6 +12,7 @@ import { reportUncaught } from '../uncaught';
 import { showToast, type ToastHandle } from '../utils/toast';
 import { AlterHintDialog, type HintAllowAction } from './alter_hint_dialog';
 import { MErrorWidget } from './error_widget';
+import { SafeView } from './error_boundary';
 import { LoadingDialog } from './loading_dialog';
 import {
   refreshFooterTexts,
@@ -179,7 +180,8 @@ function createBaseState(
     checkPermission,
     loadDef(initView) {
       base.rendered = loadState;
-      if (loadState === LoadState.content) return <>{initView()}</>;
+      // Its own boundary: a content that throws leaves the page's bar and frame in place.
+      if (loadState === LoadState.content) return <SafeView build={initView} />;
       if (loadState === LoadState.error) {
         return (
           <div className={styles.errorSurface}>

@@ -7,8 +7,8 @@ import {
   strictListOf,
   strictParsedInt,
   strictString,
-} from '../../utils/strict_json_reader';
-import type { JsonMap } from '../../utils/json_reader';
+  type JsonMap,
+} from '../../utils/json_reader';
 
 export class SelfAreaEntity {
   /** Read from a number or a numeric text. */

@@ -20,10 +20,10 @@ import { OrderNotifier } from '../../provider/order/order_notifier';
 import { createExitRule } from '../../utils/exit_rule';
 import { maybePop, replaceWidget, useBackHandler, usePopGuard } from '../../utils/navigator_util';
 import { useRead } from '../../utils/notifier_provider';
+import { RootPages } from '../../utils/root_pages';
 import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { bottomBarHeight, dip, StyleUtil } from '../../utils/style_util';
 import { useSubmitOnce } from '../../utils/use_submit_once';
-import { MainPage } from '../../main_page_loader';
 import { PrivacyDialog } from './privacy_dialog';
 import { useToAgreement } from './use_agreement';
 import styles from './login.module.css';
@@ -93,8 +93,8 @@ export function Login({ isRelogin }: LoginProps) {
       await base.popWidget(true);
     } else {
       // Fetched ahead while this page was idle; a page whose chunk failed offers a retry.
-      await MainPage.preload().catch(() => {});
-      void replaceWidget(<MainPage />);
+      await RootPages.preloadMainPage();
+      void replaceWidget(RootPages.mainPage());
     }
   });
 

@@ -6,8 +6,9 @@ import {
   strictInt,
   strictList,
   strictString,
-} from '../../../utils/strict_json_reader';
-import type { Json, JsonMap } from '../../../utils/json_reader';
+  type Json,
+  type JsonMap,
+} from '../../../utils/json_reader';
 
 export class Info {
   name: string | null = null;

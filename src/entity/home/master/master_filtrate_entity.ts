@@ -1,7 +1,6 @@
 // The options of the master list's filter drawer: service categories and staff members.
 
-import { decodeObject, strictInt, strictList, strictString } from '../../../utils/strict_json_reader';
-import type { JsonMap } from '../../../utils/json_reader';
+import { decodeObject, strictInt, strictList, strictString, type JsonMap } from '../../../utils/json_reader';
 
 export class Filtrate {
   id: number | null = null;

@@ -1,7 +1,6 @@
 // One page of the master list or of the master search.
 
-import { decodeObject, strictInt, strictList, strictString } from '../../../utils/strict_json_reader';
-import type { JsonMap } from '../../../utils/json_reader';
+import { decodeObject, strictInt, strictList, strictString, type JsonMap } from '../../../utils/json_reader';
 
 export class MasterItem {
   id: number | null = null;

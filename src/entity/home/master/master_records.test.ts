@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError, JsonTypeError } from '../../../utils/strict_json_reader';
+import { JsonFormatError, JsonTypeError } from '../../../utils/json_reader';
 import { selfAreaEntityFromJson, SelfAreaEntity } from '../self_area_entity';
 import { infoValueText, masterBaseInfoEntityFromJson } from './master_base_info_entity';
 import { masterFiltrateEntityFromJson } from './master_filtrate_entity';

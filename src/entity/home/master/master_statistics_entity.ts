@@ -1,7 +1,6 @@
 // One row of the master hub's statistics table.
 
-import { decodeArray, strictInt, strictListOf, strictString } from '../../../utils/strict_json_reader';
-import type { JsonMap } from '../../../utils/json_reader';
+import { decodeArray, strictInt, strictListOf, strictString, type JsonMap } from '../../../utils/json_reader';
 
 export class MasterStatisticsEntity {
   typeName: string | null = null;
