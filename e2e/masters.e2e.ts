@@ -171,6 +171,7 @@ describe('master list', () => {
     await script(masterList, { list: { data: [{ id: '1' }], total: 1 } });
     await page.getByTestId('master-sort-2').click();
     await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => toast(page).textContent()).toBe('未知错误');
     expect(await names(page)).toEqual(before);
     await expect.poll(() => badge(page)).toBe('10/25');
 
