@@ -159,8 +159,19 @@ async function main(): Promise<void> {
       });
     console.log(row('master list scroll', await measure(page, () => fling(-4000), 500)));
     console.log(row('master list scroll back', await measure(page, () => fling(4000), 500)));
-    const drawerOpen = () => page.getByTestId('master-filter').tap();
-    const drawerClose = () => page.getByTestId('drawer-scrim').tap({ position: { x: 20, y: 400 } });
+    // Taps go in as raw touches: Playwright's own tap checks the target in the page first, and
+    // that work would land in the frames measured.
+    const filterBox = (await page.getByTestId('master-filter').boundingBox())!;
+    const touch = async (x: number, y: number) => {
+      for (const type of ['touchStart', 'touchEnd'] as const) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchStart' ? [{ x, y }] : [],
+        });
+      }
+    };
+    const drawerOpen = () => touch(filterBox.x + filterBox.width / 2, filterBox.y + filterBox.height / 2);
+    const drawerClose = () => touch(20, 400);
     console.log(row('first drawer open', await measure(page, drawerOpen, 700)));
     console.log(row('first drawer close', await measure(page, drawerClose, 700)));
     console.log(row('drawer open', await measure(page, drawerOpen, 700)));
