@@ -254,3 +254,21 @@ export async function fillLogin(page: Page, account: string, password = '123456'
   await login.getByTestId('login-password').fill(password);
   await login.getByTestId('login-submit').click();
 }
+
+/** The harness's bare first page, signed in with `token`, with the entry `name` pushed over it. */
+export async function pushHarness(
+  context: BrowserContext,
+  standIn: StandIn,
+  token: string,
+  name: string,
+  props: Record<string, unknown> = {},
+): Promise<Page> {
+  const page = await openApp(context, standIn, { prefs: { token }, query: { harness: 'home' } });
+  await page.getByTestId('harness-home').waitFor();
+  await page.evaluate(([entry, p]) => void window.__app!.push(entry as string, p as never), [
+    name,
+    props,
+  ] as const);
+  await settled(page);
+  return page;
+}

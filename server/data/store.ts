@@ -15,6 +15,7 @@ import {
 import { seedFollows, type FollowSubject } from './follows';
 import { seedRegions, type Region } from './regions';
 import { seedOrders, type SeededOrder } from './orders';
+import { seedMasters, seedSelfAreas, type Master, type SelfArea } from './masters';
 import { seedMoney, type MoneyData } from './money';
 
 export type { Account } from './accounts';
@@ -34,6 +35,9 @@ export type Data = {
   /** Orders of every partner, in seed order (the lists answer the newest first). */
   orders: SeededOrder[];
   nextOrderId: number;
+  masters: Master[];
+  /** The demo partner's own service-area tree. */
+  selfAreas: SelfArea[];
   /** The money side of every account. */
   money: MoneyData;
 };
@@ -53,6 +57,8 @@ export function seedData(): Data {
     nextFollowId: follows.nextId,
     orders: orders.orders,
     nextOrderId: orders.nextId,
+    masters: seedMasters(),
+    selfAreas: structuredClone([...seedSelfAreas]),
     money: seedMoney(),
   };
 }
