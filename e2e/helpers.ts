@@ -50,6 +50,7 @@ export async function startStandIn(): Promise<StandIn> {
   const server = await startServer({
     salt: env.VITE_SIGN_SALT!,
     signStart: Number(env.VITE_SIGN_START ?? 7),
+    businessInitPassword: env.VITE_BUSINESS_INIT_PASSWORD,
   });
   const control = <T>(path: string, body?: unknown) =>
     server.control<T>(body === undefined ? `GET /__control/${path}` : `/__control/${path}`, body);

@@ -20,6 +20,8 @@ import { registerControl } from './control';
 export type ServerOptions = SignSettings & {
   /** Clock in milliseconds since the epoch (default Date.now). */
   now?: () => number;
+  /** The first password of an added business (the app's VITE_BUSINESS_INIT_PASSWORD). */
+  businessInitPassword?: string;
 };
 
 /** A body as the content-type parsers leave it. */
@@ -120,6 +122,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   }
   const now = options.now ?? Date.now;
   const store = new Store();
+  store.businessInitPassword = options.businessInitPassword ?? '';
   const registry = new Registry();
   for (const area of areas) area(registry);
   const timers = new Timers();
