@@ -15,6 +15,10 @@ export default defineConfig(({ mode }) => {
   if (mode === 'production' && !/^https:\/\//.test(env.VITE_API_BASE_URL ?? '')) {
     throw new Error('VITE_API_BASE_URL must be an https: address in a release build');
   }
+  // A new business's first password comes from the build environment, never from the repository.
+  if (mode === 'production' && !/^\d{6}$/.test(env.VITE_BUSINESS_INIT_PASSWORD ?? '')) {
+    throw new Error('VITE_BUSINESS_INIT_PASSWORD (six digits) must be set for a release build');
+  }
   return {
     plugins: [react()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },

@@ -27,6 +27,8 @@ export const config = {
   pushChannel: text('VITE_PUSH_CHANNEL', 'default_developer'),
   appId: text('VITE_APP_ID'),
   siteRoot: text('VITE_SITE_ROOT'),
+  /** The first login password of a business added in the app (six digits, set by the server too). */
+  businessInitPassword: text('VITE_BUSINESS_INIT_PASSWORD'),
   /** Tests only: reach the Android or iOS branch in a browser. */
   platformOverride: text('VITE_PLATFORM') as PlatformName | '',
   /** The test harness that mounts a single page; never in a release build. */
