@@ -1,7 +1,7 @@
 // A scrolling list with pull-to-refresh at the top and load-more at the end, showing the page
 // base's header and footer texts. A refresh and a load-more of the same list never overlap.
 
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { IonContent, IonRefresher, type RefresherEventDetail } from '@ionic/react';
 import dayjs from 'dayjs';
 import styles from './refresh_list.module.css';
@@ -54,6 +54,8 @@ export type RefreshListProps = {
   noMore?: boolean;
   children?: ReactNode;
   className?: string;
+  /** Handed the list's scroll content, e.g. for a page that scrolls it back to the top. */
+  contentRef?: RefObject<HTMLIonContentElement | null>;
 };
 
 type HeaderPhase = 'pull' | 'release' | 'refreshing' | 'refreshed' | 'failed';
@@ -76,8 +78,16 @@ export function RefreshList({
   noMore = false,
   children,
   className,
+  contentRef,
 }: RefreshListProps) {
   const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    if (!contentRef) return;
+    contentRef.current = content.current;
+    return () => {
+      contentRef.current = null;
+    };
+  }, [contentRef]);
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const footer = useRef<HTMLDivElement>(null);
   // Which of the two is running; the other waits its turn.

@@ -80,7 +80,9 @@ describe('BusinessAdminNotifier', () => {
     const listener = vi.fn();
     n.addListener(listener);
     for (let i = 0; i < 3; i++) await n.getBusinessData();
-    expect(n.businessData?.map((r) => r.toJson())).toEqual([{ type_name: '个人商家', num: 3, price: '12.5' }]);
+    expect(n.businessData?.map((r) => r.toJson())).toEqual([
+      { type_name: '个人商家', num: 3, price: '12.5' },
+    ]);
     expect(listener).toHaveBeenCalledTimes(3);
   });
 });

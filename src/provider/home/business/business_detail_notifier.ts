@@ -35,15 +35,19 @@ export class BusinessDetailNotifier extends ChangeNotifier {
     return this.followPages.items;
   }
 
-  /** Notifies only on success; an answer overtaken by a newer load of it is dropped. */
-  async getBusinessBaseInfo(id: number): Promise<void> {
+  /**
+   * Notifies only on success; an answer overtaken by a newer load of it is dropped. Answers
+   * whether the load succeeded.
+   */
+  async getBusinessBaseInfo(id: number): Promise<boolean> {
     const request = ++this.baseInfoRequest;
     const answer = await Request.instance.postForm(Api.businessBaseInfo, { id });
-    if (!answer.isSuccess || request !== this.baseInfoRequest) return;
-    const entity = businessBaseInfoEntityFromJson(JSON.stringify(answer.data));
-    if (!entity) return;
+    const entity = answer.isSuccess ? businessBaseInfoEntityFromJson(JSON.stringify(answer.data)) : null;
+    if (!entity) return false;
+    if (request !== this.baseInfoRequest) return true;
     this.baseInfoEntity = entity;
     this.notifyListeners();
+    return true;
   }
 
   async getBusinessSettleRecord(id: number, init: boolean): Promise<PageResult> {
