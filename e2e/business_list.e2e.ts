@@ -261,6 +261,7 @@ describe('business detail', () => {
       '订单金额:\n¥100(含券5元)',
       '师傅金额:\n¥80.00',
     ]);
+    await page.waitForTimeout(400);
     await shot(page, 'detail-settle');
     await loadTo(page, settle.locator('ion-content'), settle.getByTestId('settle-card'), 25);
     await settle.getByText('已经到底了').waitFor();

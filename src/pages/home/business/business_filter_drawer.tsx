@@ -7,28 +7,27 @@ import type { Filtrate } from '../../../entity/home/business/business_filtrate_e
 import { CommonNotifier } from '../../../provider/common/common_notifier';
 import { useWatch } from '../../../utils/notifier_provider';
 import { StyleUtil } from '../../../utils/style_util';
-import { filterGroups, tapChip, type FilterValues } from './business_list_query';
+import { filterGroups, tapChip } from './business_list_query';
 import styles from './business_filter_drawer.module.css';
 
 export type BusinessFilterDrawerProps = {
-  onChosen: (key: keyof FilterValues, value: number | null) => void;
   onReset: () => void;
   onConfirm: () => void;
 };
 
-export function BusinessFilterDrawer({ onChosen, onReset, onConfirm }: BusinessFilterDrawerProps) {
+export function BusinessFilterDrawer({ onReset, onConfirm }: BusinessFilterDrawerProps) {
   const entity = useWatch(CommonNotifier).filtrateEntity;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   if (!entity) return <div className={styles.empty} data-testid="business-filter-empty" />;
 
-  const chip = (group: readonly Filtrate[], option: Filtrate, key: keyof FilterValues, i: number) => (
+  const chip = (group: readonly Filtrate[], option: Filtrate, i: number) => (
     <Button
       key={i}
       className={`${styles.chip} ${option.select === 1 ? styles.chosen : ''}`}
       borderRadius={StyleUtil.rCircular}
       pressedOpacity={0.8}
       onPressed={() => {
-        onChosen(key, tapChip(group, option));
+        tapChip(group, option);
         rebuild();
       }}
       data-testid="filter-chip"
@@ -45,7 +44,7 @@ export function BusinessFilterDrawer({ onChosen, onReset, onConfirm }: BusinessF
           return (
             <div key={key} data-testid={`filter-group-${key}`}>
               <div className={styles.title}>{title}</div>
-              <div className={styles.grid}>{group.map((option, i) => chip(group, option, key, i))}</div>
+              <div className={styles.grid}>{group.map((option, i) => chip(group, option, i))}</div>
             </div>
           );
         })}

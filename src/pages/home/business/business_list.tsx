@@ -19,13 +19,12 @@ import { NotifierProvider, usePageNotifier, useRead, useWatch } from '../../../u
 import { BusinessFilterDrawer } from './business_filter_drawer';
 import { BusinessItemWidget } from './business_item_widget';
 import {
+  chosenFilters,
   clearChips,
   initialSort,
   listParams,
-  noFilters,
   sortNames,
   tapSort,
-  type FilterValues,
   type SortState,
 } from './business_list_query';
 import styles from './business_list.module.css';
@@ -38,7 +37,6 @@ export function BusinessList() {
   const route = useCurrentRoute();
   const [sort, setSort] = useState<SortState>(initialSort);
   const sortRef = useRef(sort);
-  const filters = useRef<FilterValues>({ ...noFilters });
   const content = useRef<HTMLIonContentElement | null>(null);
 
   const base = useBaseState({
@@ -52,7 +50,8 @@ export function BusinessList() {
   });
 
   async function requestData(init: boolean, withDialog: boolean) {
-    const result = await notifier.getBusinessList(listParams(sortRef.current, filters.current), init);
+    const params = listParams(sortRef.current, chosenFilters(common.filtrateEntity));
+    const result = await notifier.getBusinessList(params, init);
     if (withDialog) await base.dismissLoadingDialog();
     return result;
   }
@@ -74,10 +73,8 @@ export function BusinessList() {
     const drawer = showEndDrawer(
       () => (
         <BusinessFilterDrawer
-          onChosen={(key, value) => (filters.current = { ...filters.current, [key]: value })}
           onReset={() => {
             clearChips(common.filtrateEntity);
-            filters.current = { ...noFilters };
             drawer.close();
             reloadFromTop();
           }}

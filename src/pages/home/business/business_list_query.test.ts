@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BusinessFiltrateEntity } from '../../../entity/home/business/business_filtrate_entity';
 import {
+  chosenFilters,
   clearChips,
   initialSort,
   listParams,
@@ -49,7 +50,9 @@ describe('business list form', () => {
     expect(tapChip(e.filtrate!, b)).toBe(2);
     expect(tapChip(e.filtrate!, b)).toBe(2);
     expect(e.filtrate!.map((o) => o.select)).toEqual([0, 1]);
+    expect(chosenFilters(e)).toEqual({ employer_type_name: 2, employer_type: 5, admin: null });
     clearChips(e);
+    expect(chosenFilters(e)).toEqual(noFilters);
     expect([...e.filtrate!, ...e.service!].map((o) => o.select)).toEqual([0, 0, 0]);
   });
 });

@@ -50,6 +50,19 @@ export function tapChip(group: readonly Filtrate[], tapped: Filtrate): number | 
   return group.find((o) => o.select === 1)?.id ?? null;
 }
 
+/**
+ * The filters to send: the first chosen chip of each group of the record shown now, so the form
+ * always matches the drawer, also after the record was fetched again.
+ */
+export function chosenFilters(entity: BusinessFiltrateEntity | null): FilterValues {
+  const values: FilterValues = { ...noFilters };
+  if (!entity) return values;
+  for (const group of filterGroups) {
+    values[group.key] = (group.options(entity) ?? []).find((o) => o.select === 1)?.id ?? null;
+  }
+  return values;
+}
+
 /** No chip chosen in any group (a missing group is left alone). */
 export function clearChips(entity: BusinessFiltrateEntity | null): void {
   if (!entity) return;
