@@ -5,7 +5,7 @@ import { newPhone, openApp, phoneSuite } from './helpers';
 const suite = phoneSuite();
 let token: string;
 beforeEach(async () => {
-  await suite.standIn.control('reset', {});
+  await suite.standIn.reset();
   token = await suite.standIn.login();
 });
 
@@ -52,7 +52,7 @@ async function pick(page: Page, row: Locator, turns: [number, number][], button 
 
 describe('business hub', () => {
   it('shows the loading view until the statistics arrive, then the menu and one row per type', async () => {
-    await suite.standIn.control('script', { path: '/partner/user/employee_statistics', headersDelayMs: 800 });
+    await suite.standIn.script('businessHome', { headersDelayMs: 800 });
     const page = await harness('business_admin');
     const hub = page.getByTestId('business-admin-page');
     await hub.getByTestId('loading-view').waitFor();
@@ -69,11 +69,7 @@ describe('business hub', () => {
   });
 
   it('keeps the loading view and hides the menu when the first load fails', async () => {
-    await suite.standIn.control('script', {
-      path: '/partner/user/employee_statistics',
-      code: '70000',
-      msg: '统计暂不可用',
-    });
+    await suite.standIn.script('businessHome', { code: '70000', msg: '统计暂不可用' });
     const page = await harness('business_admin');
     await expect.poll(() => toast(page).textContent()).toBe('统计暂不可用');
     await page.waitForTimeout(300);
@@ -156,13 +152,13 @@ describe('business hub', () => {
     await page.waitForTimeout(300);
     await shot(page, 'add-filled');
 
-    await suite.standIn.control('log/clear', {});
-    await suite.standIn.control('script', { path: '/partner/user/employer_add', headersDelayMs: 400 });
+    await suite.standIn.clearLog();
+    await suite.standIn.script('businessAdd', { headersDelayMs: 400 });
     await commit.click();
     await commit.click({ force: true });
     await page.getByTestId('business-admin-page').waitFor();
     await expect.poll(() => page.getByTestId('business-add-page').count()).toBe(0);
-    const added = await suite.standIn.log('/partner/user/employer_add');
+    const added = await suite.standIn.log('businessAdd');
     expect(added.map((e) => e.fields)).toEqual([
       [
         ['phone', '13512345678'],
@@ -177,7 +173,7 @@ describe('business hub', () => {
       ],
     ]);
     await expect.poll(async () => (await rowsOf(page))[2]![1]).toBe(String(Number(before[2]![1]) + 1));
-    expect((await suite.standIn.log('/partner/user/employee_statistics')).length).toBe(1);
+    expect((await suite.standIn.log('businessHome')).length).toBe(1);
   });
 
   it('a refused add keeps the page and its values; leaving by the back arrow reloads nothing', async () => {
@@ -196,10 +192,10 @@ describe('business hub', () => {
     await form.getByTestId('business-add-commit').click();
     await expect.poll(() => toast(page).textContent()).toBe('该手机号已注册');
     expect(await form.getByTestId('business-add-phone').locator('input').inputValue()).toBe('13700001111');
-    await suite.standIn.control('log/clear', {});
+    await suite.standIn.clearLog();
     await form.getByTestId('bar-back').click();
     await expect.poll(() => page.getByTestId('business-add-page').count()).toBe(0);
     await page.waitForTimeout(300);
-    expect(await suite.standIn.log('/partner/user/employee_statistics')).toEqual([]);
+    expect(await suite.standIn.log('businessHome')).toEqual([]);
   });
 });

@@ -1,19 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { newPhone, openApp, phoneSuite, touchDrag } from './helpers';
+import { newPhone, openApp, phoneSuite, touchDrag, type Endpoint } from './helpers';
 
 const suite = phoneSuite();
 let token: string;
 beforeEach(async () => {
-  await suite.standIn.control('reset', {});
+  await suite.standIn.reset();
   token = await suite.standIn.login();
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/business-${name}.png` });
 const toast = (page: Page) => page.getByTestId('toast').last();
-const listPath = '/partner/user/employer_list';
-const sent = async (path = listPath) =>
-  (await suite.standIn.log(path)).map((e) => Object.fromEntries(e.fields));
+const sent = async (endpoint: Endpoint = 'businessList') =>
+  (await suite.standIn.log(endpoint)).map((e) => Object.fromEntries(e.fields));
 
 async function harness(entry: string, props: object = {}): Promise<Page> {
   const page = await openApp(await newPhone(suite.browser), suite.standIn, {
@@ -61,7 +60,7 @@ describe('business list', () => {
     const page = await harness('business_list');
     await expect.poll(() => cards(page).count()).toBe(20);
     expect(await sent()).toEqual([{ page: '1', time: '1' }]);
-    expect((await suite.standIn.log('/partner/user/employer_filtrate')).length).toBe(1);
+    expect((await suite.standIn.log('businessFiltrate')).length).toBe(1);
     expect(await badge(page)).toEqual(['20', '35']);
     await shot(page, 'list');
 
@@ -81,7 +80,7 @@ describe('business list', () => {
       [3, { page: '1', accruing: '1' }, 'desc'],
     ];
     for (const [i, form, order] of taps) {
-      await suite.standIn.control('log/clear', {});
+      await suite.standIn.clearLog();
       await page.getByTestId(`business-sort-${i}`).click();
       await expect.poll(() => sent()).toEqual([form]);
       await waitIdle(page);
@@ -103,7 +102,7 @@ describe('business list', () => {
   });
 
   it('filters in the drawer: a chip goes with the next pull-down; 重置 clears all and sends only the sort', async () => {
-    await suite.standIn.control('script', { path: '/partner/user/employer_filtrate', headersDelayMs: 1200 });
+    await suite.standIn.script('businessFiltrate', { headersDelayMs: 1200 });
     const page = await harness('business_list');
     await expect.poll(() => cards(page).count()).toBe(20);
     await page.getByTestId('business-filter-open').click();
@@ -127,7 +126,7 @@ describe('business list', () => {
     // Closed beside the drawer, not by 确定: the choices still go with the next pull-down.
     await page.mouse.click(20, 400);
     await waitIdle(page);
-    await suite.standIn.control('log/clear', {});
+    await suite.standIn.clearLog();
     await pullDown(page);
     await expect
       .poll(() => sent())
@@ -138,7 +137,7 @@ describe('business list', () => {
 
     await page.getByTestId('business-filter-open').click();
     await page.getByTestId('business-filter').waitFor();
-    await suite.standIn.control('log/clear', {});
+    await suite.standIn.clearLog();
     await page.getByTestId('filter-reset').click();
     await expect.poll(() => sent()).toEqual([{ page: '1', time: '1' }]);
     await waitIdle(page);
@@ -149,7 +148,7 @@ describe('business list', () => {
     await page.getByTestId('business-filter').waitFor();
     expect(await chosen('employer_type_name')).toEqual([false, false, false]);
     await chips('employer_type').nth(2).click();
-    await suite.standIn.control('log/clear', {});
+    await suite.standIn.clearLog();
     await page.getByTestId('filter-confirm').click();
     await expect.poll(() => sent()).toEqual([{ page: '1', time: '1', employer_type: '3' }]);
   });
@@ -157,7 +156,7 @@ describe('business list', () => {
   it('a failed load-more keeps the rows, says so, and asks for the same page again', async () => {
     const page = await harness('business_list');
     await expect.poll(() => cards(page).count()).toBe(20);
-    await suite.standIn.control('script', { path: listPath, code: '70000', msg: '列表暂不可用' });
+    await suite.standIn.script('businessList', { code: '70000', msg: '列表暂不可用' });
     const content = page.getByTestId('business-list-page').locator('ion-content');
     await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await expect.poll(() => toast(page).textContent()).toBe('列表暂不可用');
@@ -170,7 +169,7 @@ describe('business list', () => {
   it('shows only the last sort when an earlier sort’s answer arrives after it', async () => {
     const page = await harness('business_list');
     await expect.poll(() => cards(page).count()).toBe(20);
-    await suite.standIn.control('script', { path: listPath, headersDelayMs: 1500 });
+    await suite.standIn.script('businessList', { headersDelayMs: 1500 });
     await page.getByTestId('business-sort-1').click();
     await page.getByTestId('business-sort-2').click();
     await expect.poll(async () => (await sent()).length, { timeout: 5000 }).toBe(3);
@@ -186,7 +185,7 @@ describe('business list', () => {
   });
 
   it('an empty first page shows 暂无商家数据 and a badge of 0 over 0', async () => {
-    await suite.standIn.control('script', { path: listPath, list: { data: [], total: 0, current_page: 1 } });
+    await suite.standIn.script('businessList', { list: { data: [], total: 0, current_page: 1 } });
     const page = await harness('business_list');
     await page.getByTestId('business-list-page').getByText('暂无商家数据').waitFor();
     expect(await badge(page)).toEqual(['0', '0']);
@@ -214,11 +213,11 @@ describe('business search', () => {
 
     await input.fill('物业');
     await search.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
-    await suite.standIn.control('log/clear', {});
+    await suite.standIn.clearLog();
     await pullDown(page, 200);
     await expect.poll(() => cards(page).count()).toBe(5);
     expect(await sent()).toEqual([{ page: '1', search: '物业' }]);
-    expect((await suite.standIn.log()).filter((e) => e.path !== listPath)).toEqual([]);
+    expect((await suite.standIn.log()).filter((e) => e.path !== '/partner/user/employer_list')).toEqual([]);
   });
 });
 
@@ -242,13 +241,13 @@ describe('business detail', () => {
       .allInnerTexts();
     expect(trail.slice(1)).toEqual(['累计下单:\n36', '退款次数:\n0']);
     await shot(page, 'detail-base');
-    expect((await suite.standIn.log('/partner/user/expend_log')).length).toBe(0);
+    expect((await suite.standIn.log('businessSettleRecord')).length).toBe(0);
 
     await tab(page, '跟进记录').click();
     const follow = page.getByTestId('tab-follow');
     await expect.poll(() => follow.getByTestId('follow-card').count()).toBe(10);
     expect(await follow.getByTestId('follow-responsible').textContent()).toBe('责任人: 李娜');
-    expect(await sent('/partner/user/expend_log')).toEqual([{ id: '1', page: '1' }]);
+    expect(await sent('businessSettleRecord')).toEqual([{ id: '1', page: '1' }]);
     await loadTo(page, follow.locator('ion-content'), follow.getByTestId('follow-card'), 12);
     await follow.getByText('已经到底了').waitFor();
 
@@ -267,9 +266,9 @@ describe('business detail', () => {
     await settle.getByText('已经到底了').waitFor();
     await tab(page, '基本信息').click();
     await page.waitForTimeout(500);
-    expect((await suite.standIn.log('/partner/user/employer_detail')).length).toBe(1);
-    expect((await suite.standIn.log('/partner/user/employer_follow')).length).toBe(2);
-    expect(await sent('/partner/user/expend_log')).toEqual([
+    expect((await suite.standIn.log('businessBaseInfo')).length).toBe(1);
+    expect((await suite.standIn.log('businessFollowRecord')).length).toBe(2);
+    expect(await sent('businessSettleRecord')).toEqual([
       { id: '1', page: '1' },
       { id: '1', page: '2' },
       { id: '1', page: '3' },
@@ -277,7 +276,7 @@ describe('business detail', () => {
   });
 
   it('跟进 opens the add page; back reloads nothing, a saved record reloads page 1', async () => {
-    await suite.standIn.control('script', { path: '/partner/user/employer_follow', headersDelayMs: 1000 });
+    await suite.standIn.script('businessFollowRecord', { headersDelayMs: 1000 });
     const page = await harness('business_detail', { id: 3 });
     await tab(page, '跟进记录').click();
     const follow = page.getByTestId('tab-follow');
@@ -293,7 +292,7 @@ describe('business detail', () => {
     await page.getByTestId('add-follow-page').getByTestId('bar-back').click();
     await expect.poll(() => page.getByTestId('add-follow-page').count()).toBe(0);
     await page.waitForTimeout(300);
-    expect((await suite.standIn.log('/partner/user/employer_follow')).length).toBe(1);
+    expect((await suite.standIn.log('businessFollowRecord')).length).toBe(1);
 
     await follow.getByTestId('follow-add').click();
     const add = page.getByTestId('add-follow-page');
@@ -306,10 +305,8 @@ describe('business detail', () => {
     await expect.poll(() => page.getByTestId('add-follow-page').count()).toBe(0);
     await expect.poll(() => follow.getByTestId('follow-card').count()).toBe(1);
     expect(await follow.getByTestId('follow-card').innerText()).toContain('约了下周三面谈');
-    expect(await sent('/partner/user/add_follow')).toEqual([
-      { id: '3', status: '1', content: '约了下周三面谈', type: '1' },
-    ]);
-    expect(await sent('/partner/user/employer_follow')).toEqual([
+    expect(await sent('addFollow')).toEqual([{ id: '3', status: '1', content: '约了下周三面谈', type: '1' }]);
+    expect(await sent('businessFollowRecord')).toEqual([
       { id: '3', page: '1' },
       { id: '3', page: '1' },
     ]);
