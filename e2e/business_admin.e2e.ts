@@ -146,6 +146,8 @@ describe('business hub', () => {
     await page.getByTestId('picker-confirm').click();
     await expect.poll(() => region.textContent()).toContain('广东省东莞市');
 
+    // Spaces passed the first check; the business gets its real name now.
+    await form.getByTestId('business-add-nickname').locator('input').fill('晨曦花店');
     await form.getByTestId('business-add-remark').fill('地推');
     await form.getByTestId('business-add-remark').fill('');
     await expect.poll(() => form.getByTestId('business-add-counter').textContent()).toBe('0/150');
@@ -168,12 +170,18 @@ describe('business hub', () => {
         ['city_id', '441900'],
         ['area_id', '0'],
         ['name', '林小姐'],
-        ['nickname', '  '],
+        ['nickname', '晨曦花店'],
         ['remark', ''],
       ],
     ]);
     await expect.poll(async () => (await rowsOf(page))[2]![1]).toBe(String(Number(before[2]![1]) + 1));
     expect((await suite.standIn.log('businessHome')).length).toBe(1);
+
+    // The new business is the newest in the list.
+    await page.getByTestId('business-menu-1').click();
+    await page.getByTestId('business-list-page').waitFor();
+    await expect.poll(() => page.getByTestId('business-card-name').first().textContent()).toBe('晨曦花店');
+    expect(await page.getByTestId('business-badge-total').textContent()).toBe('36');
   });
 
   it('a refused add keeps the page and its values; leaving by the back arrow reloads nothing', async () => {
