@@ -14,6 +14,7 @@ import {
 } from './catalog';
 import { seedFollows, type FollowSubject } from './follows';
 import { seedRegions, type Region } from './regions';
+import { seedMoney, type MoneyData } from './money';
 
 export type { Account } from './accounts';
 
@@ -29,6 +30,8 @@ export type Data = {
   /** Follow-up subjects keyed "kind:id". */
   follows: Map<string, FollowSubject>;
   nextFollowId: number;
+  /** The money side of every account. */
+  money: MoneyData;
 };
 
 export function seedData(): Data {
@@ -44,6 +47,7 @@ export function seedData(): Data {
     agreements: structuredClone({ ...seedAgreements }),
     follows: follows.subjects,
     nextFollowId: follows.nextId,
+    money: seedMoney(),
   };
 }
 

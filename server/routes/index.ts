@@ -7,5 +7,6 @@ import business from './business';
 import common from './common';
 import follow from './follow';
 import home from './home';
+import money from './money';
 
-export const areas: readonly Area[] = [account, home, common, business, follow];
+export const areas: readonly Area[] = [account, home, common, business, follow, money];

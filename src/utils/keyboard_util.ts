@@ -1,15 +1,12 @@
-// Hiding the soft keyboard: the focused field gives up its focus.
+// Closing the soft keyboard: a form page's tap outside its controls takes the focus away.
 
 import type { MouseEvent } from 'react';
 
 export function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-/** The tap handler of a form page's outer area: a tap anywhere but on a field hides the keyboard. */
+/** The tap handler of a page-wide area around a form: taps on inputs and buttons keep the focus. */
 export function hideKeyboardOnTapOutside(e: MouseEvent): void {
-  const target = e.target;
-  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
-  hideKeyboard();
+  if (!(e.target as Element).closest('input, textarea, [role="button"]')) hideKeyboard();
 }
