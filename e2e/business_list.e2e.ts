@@ -200,9 +200,10 @@ describe('business search', () => {
     await search.getByTestId('search-submit').click();
     await expect.poll(() => toast(page).textContent()).toBe('输入商家姓名、电话');
     const input = search.getByTestId('search-input');
-    await input.fill('不存在的店');
+    await input.fill('  ');
     await search.getByTestId('search-submit').click();
     await search.getByText('暂无搜索结果').waitFor();
+    expect(await sent()).toEqual([{ page: '1', search: '  ' }]);
 
     await input.fill('1370000');
     await search.getByTestId('search-submit').click();
