@@ -89,6 +89,7 @@ export async function startStandIn(): Promise<StandIn> {
   const server = await startServer({
     salt: env.VITE_SIGN_SALT!,
     signStart: Number(env.VITE_SIGN_START ?? 7),
+    businessInitPassword: env.VITE_BUSINESS_INIT_PASSWORD,
     controlOrigins: [...devOrigins, new URL(inject('appUrl')).origin],
   });
   const control = <T>(path: string, body?: unknown) =>

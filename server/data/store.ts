@@ -3,7 +3,7 @@
 
 import { randomBytes, randomInt } from 'node:crypto';
 import { seedAccounts, type Account } from './accounts';
-import { seedBusinesses, type Business } from './businesses';
+import { seedAllBusinesses, type Business } from './businesses';
 import {
   seedCategories,
   seedFiltrate,
@@ -45,10 +45,11 @@ export type Data = {
 export function seedData(): Data {
   const follows = seedFollows();
   const orders = seedOrders();
+  const businesses = seedAllBusinesses();
   return {
     accounts: structuredClone([...seedAccounts]),
-    businesses: structuredClone([...seedBusinesses]),
-    nextBusinessId: seedBusinesses.length + 1,
+    businesses,
+    nextBusinessId: businesses.length + 1,
     regions: structuredClone([...seedRegions]),
     categories: structuredClone([...seedCategories]),
     filtrate: structuredClone(seedFiltrate),
@@ -131,6 +132,8 @@ function maskJsonText(text: string): string {
 
 export class Store {
   data: Data = seedData();
+  /** The first password of a business added through the API (a setting of the stand-in). */
+  businessInitPassword = '';
   readonly tokens = new Map<string, TokenRecord>();
   readonly smsCodes = new Map<string, string>();
   private readonly scripts = new Map<string, { script: Script; remaining: number }[]>();
