@@ -255,7 +255,8 @@ describe('settings', () => {
     expect(changes[1]!.fields).toEqual([
       ['phone', partner],
       ['captcha', code],
-      ['password', 'abc123'],
+      // The stand-in's log masks passwords; the sign-in below shows what was sent.
+      ['password', '***'],
     ]);
     // Signing in again takes the new password.
     await expect(suite.standIn.login(partner, 'abc123')).resolves.toMatch(/^[0-9a-f]{32}$/);

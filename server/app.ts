@@ -16,6 +16,7 @@ import { signatureOk, type SignSettings } from './sign';
 import { Timers, drop, jsonAnswer, send, type Answer } from './respond';
 import { downloadAnswer, downloadPaths } from './downloads';
 import { registerControl } from './control';
+import { maskFields, maskJsonText } from './mask';
 
 export type ServerOptions = SignSettings & {
   /** Clock in milliseconds since the epoch (default Date.now). */
@@ -202,7 +203,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       badBody = body.bad;
     }
     const signed = signatureOk(options, req.headers);
-    record(req, { fields: fieldList, json: json?.raw ?? null, signatureOk: signed });
+    record(req, {
+      fields: maskFields(fieldList),
+      json: json ? maskJsonText(json.raw, json.value) : null,
+      signatureOk: signed,
+    });
 
     await play(req, reply, store.takeScript(path), async () => {
       const route = path.startsWith('/partner/') ? registry.get(path) : undefined;

@@ -14,6 +14,7 @@ import {
 } from './catalog';
 import { seedFollows, type FollowSubject } from './follows';
 import { seedRegions, type Region } from './regions';
+import { seedStaff, type StaffMember } from './staff';
 
 export type { Account } from './accounts';
 
@@ -29,6 +30,9 @@ export type Data = {
   /** Follow-up subjects keyed "kind:id". */
   follows: Map<string, FollowSubject>;
   nextFollowId: number;
+  /** Staff members of every partner, each with its owner. */
+  staff: StaffMember[];
+  nextStaffId: number;
 };
 
 export function seedData(): Data {
@@ -43,6 +47,8 @@ export function seedData(): Data {
     agreements: structuredClone({ ...seedAgreements }),
     follows: follows.subjects,
     nextFollowId: follows.nextId,
+    staff: structuredClone([...seedStaff]),
+    nextStaffId: Math.max(...seedStaff.map((m) => m.id)) + 1,
   };
 }
 

@@ -7,5 +7,13 @@ import business from './business';
 import common from './common';
 import follow from './follow';
 import home from './home';
+import staff from './staff';
 
-export const areas: readonly Area[] = [account, home, common, business, follow];
+export const areas: readonly Area[] = [
+  account,
+  home,
+  common,
+  business,
+  follow,
+  staff,
+];
