@@ -75,7 +75,9 @@ function pair<G extends AuthorityGroup<I>, I extends AuthorityItem>(
     const target =
       k >= 0
         ? loaded.find((g) => !taken.has(g) && kind.keys(g)[k] === keys[k])
-        : loaded[position] && !taken.has(loaded[position]) ? loaded[position] : undefined;
+        : loaded[position] && !taken.has(loaded[position])
+          ? loaded[position]
+          : undefined;
     if (!target) return;
     taken.add(target);
     pairs.push([prev, target]);
@@ -180,9 +182,7 @@ export class AuthoritySelection<G extends AuthorityGroup<I>, I extends Authority
  * The text of a rights row: every chosen item's name, joined with "、". A group chosen as a whole
  * (no items) shows its own name, so a choice of whole cities does not read as nothing.
  */
-export function selectionText<I extends AuthorityItem>(
-  groups: readonly AuthorityGroup<I>[] | null,
-): string {
+export function selectionText<I extends AuthorityItem>(groups: readonly AuthorityGroup<I>[] | null): string {
   if (!groups) return '请选择';
   return groups
     .flatMap((g) => (itemsOf(g).length > 0 ? itemsOf(g).map((i) => i.name ?? '') : [g.name ?? '']))
