@@ -374,5 +374,23 @@ describe("a member's detail", () => {
     await settle(page);
     expect((await suite.standIn.log('/partner/user/staff_detail')).length).toBe(2);
     expect(await sectionRows(page, 'staff-info')).toContain('登录账号: 13900139001');
+
+    // An editor whose own load fails keeps its loading view; "确定" sends the stored rights.
+    await suite.standIn.control('script', {
+      path: '/partner/user/manage_info',
+      code: '70000',
+      msg: '服务繁忙',
+    });
+    await detail.getByTestId('staff-area-button').click();
+    const areas = page.getByTestId('edit-region-authority-page');
+    await expect.poll(() => toast(page).textContent()).toBe('服务繁忙');
+    await areas.getByTestId('loading-view').waitFor();
+    await settle(page);
+    await confirm(page, areas);
+    await expect.poll(() => toast(page).textContent()).toBe('区域权限已更新');
+    const [update] = await suite.standIn.log('/partner/user/staff_update_area');
+    expect(
+      JSON.parse(update!.json!).service_area.map((g: { service_city_id: string }) => g.service_city_id),
+    ).toEqual(['330100', '441900']);
   });
 });
