@@ -281,6 +281,7 @@ describe("a member's detail", () => {
     const phoneField = phonePage.getByTestId('edit-staff-phone-field').locator('input');
     await phoneField.pressSequentially('136001360091');
     expect(await phoneField.inputValue()).toBe('13600136009');
+    await shot(page, 'phone');
     await phonePage.getByTestId('edit-staff-phone-confirm').click();
     await expect.poll(() => toast(page).textContent()).toBe('员工手机号已更新');
     await expect.poll(() => sectionRows(page, 'staff-info')).toContain('登录账号: 13600136009');
@@ -334,6 +335,7 @@ describe("a member's detail", () => {
     await detail.getByTestId('staff-service-button').click();
     const categories = await editor(page, 'edit-category-authority-page');
     expect(await ticked(categories)).toEqual({ items: ['空调维修', '冰箱维修'], groups: ['墙面翻新'] });
+    await shot(page, 'category-editor');
     await group(categories, '墙面翻新').getByTestId('authority-select-all').click();
     await confirm(page, categories);
     await expect.poll(() => toast(page).textContent()).toBe('类目权限已更新');
