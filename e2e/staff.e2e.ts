@@ -183,7 +183,15 @@ describe('adding a member', () => {
     await chip(categories, '空调维修').click();
     await chip(categories, '马桶疏通').click();
     await chip(categories, '马桶疏通').click();
-    await confirm(page, categories);
+    const formDepth = (await page.evaluate(() => window.__app!.depth())) - 1;
+    // Two quick taps on "确定" close the editor only, not the form under it.
+    await categories.getByTestId('bar-trailing').evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await settle(page);
+    await settle(page);
+    expect(await page.evaluate(() => window.__app!.depth())).toBe(formDepth);
     await expect.poll(() => form.getByTestId('staff-add-categories').textContent()).toBe('空调维修');
     await shot(page, 'add-form');
 
@@ -295,8 +303,13 @@ describe("a member's detail", () => {
 
     // Region rights: her stored choice lacks the first city and still shows on its own city.
     await settle(page);
-    await detail.getByTestId('staff-area-button').click();
+    // Two quick taps open one editor.
+    await detail.getByTestId('staff-area-button').evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
     let areas = await editor(page, 'edit-region-authority-page');
+    expect(await page.getByTestId('edit-region-authority-page').count()).toBe(1);
     expect(await ticked(areas)).toEqual({ items: ['鄞州区'], groups: [] });
     expect(
       await group(areas, '宁波市')
