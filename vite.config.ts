@@ -1,23 +1,37 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ionicSideEffects, releaseSettingsErrors, stencilPatchNames } from './scripts/build_rules.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-// Ionic marks nothing side-effect-free; without this every component lands in the bundle.
-function ionicSideEffects(id: string): boolean {
-  if (/\.css$/.test(id)) return true;
-  return !/node_modules[\\/]@ionic[\\/](react|core)[\\/]/.test(id);
+/**
+ * A release is any production build (`vite build` unless the mode's env file sets
+ * NODE_ENV=development, as the test mode's does), whatever the mode is called; it refuses settings
+ * that would ship a broken or unsafe app.
+ */
+function releaseGuard(): Plugin {
+  return {
+    name: 'release-guard',
+    configResolved(config) {
+      if (config.command !== 'build' || !config.isProduction) return;
+      const errors = releaseSettingsErrors(config.env);
+      if (errors.length) throw new Error(`Release build refused:\n- ${errors.join('\n- ')}`);
+    },
+  };
 }
 
-export default defineConfig(({ mode }) => {
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (mode === 'production' && !/^https:\/\//.test(env.VITE_API_BASE_URL ?? '')) {
-    throw new Error('VITE_API_BASE_URL must be an https: address in a release build');
-  }
+export default defineConfig(({ command, mode }) => {
+  // The test bundle is not a release (it keeps the harness) but runs React's production build, so
+  // the browser flows and the frame benchmark run what users run.
+  const testBundle = command === 'build' && mode === 'test';
   return {
-    plugins: [react()],
-    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    plugins: [react(), releaseGuard(), stencilPatchNames()],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      ...(testBundle ? { 'process.env.NODE_ENV': JSON.stringify('production') } : {}),
+    },
+    ...(testBundle ? { oxc: { jsx: { development: false } } } : {}),
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {

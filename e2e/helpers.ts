@@ -1,6 +1,10 @@
 // Shared pieces of the browser flows: the phone-sized Chromium, a stand-in server per test file, the app.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { Api } from '../src/api/api';
+import type { Script as StoreScript, TokenRecord } from '../server/data/store';
+
+export type { TokenRecord };
 import { startStandIn as startServer } from '../server/testing';
 import { chromiumArgs, testEnv } from './test_bundle';
 
@@ -15,8 +19,11 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+// The contexts a test opened; the suite closes them after each test.
+const openContexts = new Set<BrowserContext>();
+
 export async function newPhone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
     hasTouch: true,
@@ -24,6 +31,16 @@ export async function newPhone(browser: Browser): Promise<BrowserContext> {
     locale: 'zh-CN',
     userAgent: IPHONE_UA,
   });
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
+  return context;
+}
+
+/** Closes every context opened since the last call. */
+export async function closeContexts(): Promise<void> {
+  const contexts = [...openContexts];
+  openContexts.clear();
+  await Promise.all(contexts.map((c) => c.close().catch(() => {})));
 }
 
 export type LogEntry = {
@@ -36,13 +53,34 @@ export type LogEntry = {
   time: number;
 };
 
+/** The seeded accounts (password "123456"). */
+export const accounts = { partner: '13800138000', staff: '13900139000' } as const;
+
+/** An endpoint by its name in the app's catalogue, or a path of the stand-in outside it (downloads). */
+export type ApiName = Exclude<keyof typeof Api, 'amapGeo'>;
+export type Endpoint = ApiName | `/${string}`;
+
+export const pathOf = (endpoint: Endpoint): string =>
+  endpoint.startsWith('/') ? endpoint : Api[endpoint as ApiName];
+
+/** How the stand-in answers the next call(s) of a path (its README lists the keys). */
+export type Script = StoreScript & { times?: number };
+
 export type StandIn = {
   url: string;
   close(): Promise<void>;
   control<T = unknown>(path: string, body?: unknown): Promise<T>;
-  log(path?: string): Promise<LogEntry[]>;
+  /** The requests received, optionally of one endpoint only. */
+  log(endpoint?: Endpoint): Promise<LogEntry[]>;
   /** Signs in at the stand-in and answers the token. */
   login(account?: string, password?: string): Promise<string>;
+  /** Queues a scripted answer for the endpoint. */
+  script(endpoint: Endpoint, script: Script): Promise<void>;
+  /** Expires one token, or every token. */
+  expire(token?: string): Promise<void>;
+  reset(): Promise<void>;
+  clearLog(): Promise<void>;
+  tokens(): Promise<TokenRecord[]>;
 };
 
 export async function startStandIn(): Promise<StandIn> {
@@ -53,12 +91,22 @@ export async function startStandIn(): Promise<StandIn> {
   });
   const control = <T>(path: string, body?: unknown) =>
     server.control<T>(body === undefined ? `GET /__control/${path}` : `/__control/${path}`, body);
+  const ok = async (path: string, body: unknown) => {
+    const answer = await control<{ ok: boolean; error?: string }>(path, body);
+    if (!answer.ok) throw new Error(`stand-in ${path}: ${answer.error ?? 'refused'}`);
+  };
   return {
     url: `${server.base}/`,
     close: server.close,
     control,
     login: server.login,
-    log: (path?: string) => control<LogEntry[]>(`log${path ? `?path=${encodeURIComponent(path)}` : ''}`),
+    log: (endpoint?: Endpoint) =>
+      control<LogEntry[]>(`log${endpoint ? `?path=${encodeURIComponent(pathOf(endpoint))}` : ''}`),
+    script: (endpoint, script) => ok('script', { path: pathOf(endpoint), ...script }),
+    expire: (token) => ok('expire', token === undefined ? {} : { token }),
+    reset: () => ok('reset', {}),
+    clearLog: () => ok('log/clear', {}),
+    tokens: () => control<TokenRecord[]>('tokens'),
   };
 }
 
@@ -103,18 +151,60 @@ export async function openApp(
 
 export type Suite = { browser: Browser; standIn: StandIn };
 
-/** One browser and one stand-in server for the test file, started before its tests and closed after. */
+/**
+ * One browser and one stand-in server for the test file, started before its tests and closed after;
+ * the browser contexts a test opens are closed after it.
+ */
 export function phoneSuite(): Suite {
   const suite = {} as Suite;
   beforeAll(async () => {
     [suite.browser, suite.standIn] = await Promise.all([launchBrowser(), startStandIn()]);
   });
+  afterEach(closeContexts);
   afterAll(async () => {
     await suite.browser?.close();
     await suite.standIn?.close();
   });
   return suite;
 }
+
+/** Resolves once the app runs no page transition and no animation (the test harness's signal). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(() => window.__app!.settled());
+}
+
+export type SignInStart = Omit<AppStart, 'prefs'> & {
+  account?: string;
+  /** Settings stored beside the token and the account's level. */
+  prefs?: AppStart['prefs'];
+  /** Opens this tab of the main page (0 "首页", 1 "订单", 2 "我的"). */
+  tab?: 0 | 1 | 2;
+};
+
+export type SignedIn = { context: BrowserContext; page: Page; token: string; account: string };
+
+/** The app on its main page, signed in as `account` (the partner unless given), settled. */
+export async function signedIn(suite: Suite, start: SignInStart = {}): Promise<SignedIn> {
+  const { account = accounts.partner, prefs, tab, ...rest } = start;
+  const token = await suite.standIn.login(account);
+  const record = (await suite.standIn.tokens()).find((t) => t.token === token);
+  const context = await newPhone(suite.browser);
+  const page = await openApp(context, suite.standIn, {
+    ...rest,
+    prefs: { token, level: record?.level ?? 0, ...prefs },
+  });
+  await page.getByTestId('main-page').waitFor();
+  if (tab !== undefined) await page.getByTestId(`tab-${tab}`).tap();
+  await settled(page);
+  return { context, page, token, account };
+}
+
+/** The top page of the stack (pushed pages sit under ion-nav; the tabs' ids may repeat). */
+export const topPage = (page: Page) => page.locator('ion-nav > div').last();
+
+/** How many pages the stack holds. */
+export const stackDepth = (page: Page) => page.evaluate(() => window.__app!.depth());
 
 export type Point = { x: number; y: number };
 
@@ -154,7 +244,7 @@ export async function edgeSwipe(page: Page): Promise<void> {
 export async function fillLogin(page: Page, account: string, password = '123456'): Promise<void> {
   const login = page.getByTestId('login-page').last();
   await login.waitFor();
-  await page.waitForTimeout(450);
+  await settled(page);
   await login.getByTestId('login-account').fill(account);
   await login.getByTestId('login-password').fill(password);
   await login.getByTestId('login-submit').click();

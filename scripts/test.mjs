@@ -1,4 +1,4 @@
-// `npm test`: typecheck, lint, unit tests, browser flows; ends with one line "N passed, N failed".
+// `npm test`: typecheck, lint, unit tests, the release build check, browser flows; ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium, installHint } from './chromium.mjs';
@@ -37,6 +37,7 @@ mkdirSync('test-results', { recursive: true });
 step('typecheck', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', ['node_modules/eslint/bin/eslint.js', '--max-warnings', '0', '.']);
 vitest('unit tests', [], 'test-results/unit.json');
+step('release build check', ['scripts/check_release.mjs']);
 if (findChromium()) {
   vitest('browser flows', ['--config', 'vitest.e2e.config.ts'], 'test-results/e2e.json');
 } else {

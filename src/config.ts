@@ -1,36 +1,35 @@
-// Build settings: every value comes from the Vite environment of the build.
+// Build settings: every value comes from the Vite environment of the build, each read by its own
+// name (a lookup by a computed name would put every variable of the build environment in the bundle).
+// A release is the bundler's production build; the test hooks and the harness exist only outside it.
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
-function text(name: string, fallback = ''): string {
-  const value = (import.meta.env as Record<string, string | undefined>)[name];
-  return value ?? fallback;
-}
+const isRelease = import.meta.env.PROD;
 
 /** Test builds let a browser test point the app at its own stand-in server (`?api=`). */
 function testApiBaseUrl(): string | null {
-  if (import.meta.env.MODE === 'production' || typeof window === 'undefined') return null;
+  if (isRelease || typeof window === 'undefined') return null;
   const fromQuery = new URLSearchParams(window.location.search).get('api');
   if (fromQuery) window.sessionStorage.setItem('test.api', fromQuery);
   return fromQuery ?? window.sessionStorage.getItem('test.api');
 }
 
 export const config = {
-  apiBaseUrl: testApiBaseUrl() ?? text('VITE_API_BASE_URL'),
-  signSalt: text('VITE_SIGN_SALT'),
-  signStart: Number.parseInt(text('VITE_SIGN_START', '7'), 10) || 0,
-  geoUrl: text('VITE_GEO_URL'),
-  geoKey: text('VITE_GEO_KEY'),
-  wechatAppId: text('VITE_WECHAT_APP_ID'),
-  wechatUniversalLink: text('VITE_WECHAT_UNIVERSAL_LINK'),
-  pushAppKey: text('VITE_PUSH_APP_KEY'),
-  pushChannel: text('VITE_PUSH_CHANNEL', 'default_developer'),
-  appId: text('VITE_APP_ID'),
-  siteRoot: text('VITE_SITE_ROOT'),
+  apiBaseUrl: testApiBaseUrl() ?? import.meta.env.VITE_API_BASE_URL ?? '',
+  signSalt: import.meta.env.VITE_SIGN_SALT ?? '',
+  signStart: Number.parseInt(import.meta.env.VITE_SIGN_START ?? '7', 10) || 0,
+  geoUrl: import.meta.env.VITE_GEO_URL ?? '',
+  geoKey: import.meta.env.VITE_GEO_KEY ?? '',
+  wechatAppId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
+  wechatUniversalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+  pushAppKey: import.meta.env.VITE_PUSH_APP_KEY ?? '',
+  pushChannel: import.meta.env.VITE_PUSH_CHANNEL ?? 'default_developer',
+  appId: import.meta.env.VITE_APP_ID ?? '',
+  siteRoot: import.meta.env.VITE_SITE_ROOT ?? '',
   /** Tests only: reach the Android or iOS branch in a browser. */
-  platformOverride: text('VITE_PLATFORM') as PlatformName | '',
+  platformOverride: (import.meta.env.VITE_PLATFORM ?? '') as PlatformName | '',
   /** The test harness that mounts a single page; never in a release build. */
-  harness: text('VITE_HARNESS') === '1' && import.meta.env.MODE !== 'production',
-  isRelease: import.meta.env.MODE === 'production',
+  harness: !isRelease && import.meta.env.VITE_HARNESS === '1',
+  isRelease,
   appVersion: __APP_VERSION__,
 };

@@ -14,17 +14,16 @@ import { installStyleClasses } from './utils/style_util';
 const navAnimation: AnimationBuilder = (baseEl, opts) => iosTransitionAnimation(baseEl, { ...opts, duration: 400 });
 
 installStyleClasses();
-if (config.harness) installTestHooks();
+// The bundler folds these checks, so a release build carries neither the hooks nor the harness.
+if (!import.meta.env.PROD && config.harness) installTestHooks();
 
 async function chooseRoot() {
+  if (import.meta.env.PROD || !config.harness) return undefined;
   const query = new URLSearchParams(window.location.search);
   const harness = query.get('harness');
-  // The harness exists in test builds only; a release build drops this branch and its module.
-  if (import.meta.env.MODE !== 'production' && config.harness && harness) {
-    const { harnessRoot } = await import('./harness/harness_page');
-    return harnessRoot(harness, query.get('props'));
-  }
-  return undefined;
+  if (!harness) return undefined;
+  const { harnessRoot } = await import('./harness/harness_page');
+  return harnessRoot(harness, query.get('props'));
 }
 
 void main(async () => {

@@ -5,6 +5,7 @@ import { SharedPreferencesUtil } from './utils/shared_preferences_util';
 import { gotoWidget, maybePop, stackDepth } from './utils/navigator_util';
 import { pressBack } from './platform/back_button';
 import type { JsonMap } from './utils/json_reader';
+import { settled } from './harness/settled';
 
 type TestApp = {
   request: () => Request;
@@ -15,6 +16,8 @@ type TestApp = {
   pop: (result?: unknown) => Promise<boolean>;
   depth: () => number;
   results: unknown[];
+  /** Resolves once no transition or animation runs. */
+  settled: () => Promise<void>;
 };
 
 declare global {
@@ -38,6 +41,7 @@ export function installTestHooks(): void {
     pop: (result) => maybePop(result),
     depth: stackDepth,
     results: [],
+    settled: () => settled(),
   };
   window.__app = app;
 }

@@ -213,7 +213,7 @@ describe('useBaseState: hint and radius dialogs', () => {
 });
 
 describe('useBaseState: toasts, pages, permission', () => {
-  it("a toast closes the same page's previous toast, not another page's", () => {
+  it("a toast replaces the same page's previous toast at once, not another page's", () => {
     const a = mountPage((b) => b.dismissLoading(false)).base();
     const b = mountPage((x) => x.dismissLoading(false)).base();
     act(() => {
@@ -221,11 +221,9 @@ describe('useBaseState: toasts, pages, permission', () => {
       void a.toast('第一条');
       void a.toast('第二条');
     });
-    const open = toastStore
-      .snapshot()
-      .filter((t) => !t.closing)
-      .map((t) => t.text);
-    expect(open).toEqual(['别的页面', '第二条']);
+    // Gone without a fade, so the two never show together.
+    const onScreen = toastStore.snapshot().map((t) => t.text);
+    expect(onScreen).toEqual(['别的页面', '第二条']);
   });
 
   it('popWidget closes the page with the given result', async () => {

@@ -33,7 +33,7 @@ export type BaseState = {
   dismissLoading(refresh?: boolean): void;
   /** A rebuild with the content switched on, right before a state holder reloads. */
   showLoading(): void;
-  /** Closes this page's previous toast, then shows `text`. */
+  /** Takes this page's previous toast away, then shows `text`. */
   toast(text: string | null | undefined): Promise<void>;
   gotoWidget<T = unknown>(page: ReactElement): Promise<T | undefined>;
   /** Closes this page if it may be closed, handing back `obj`. */
@@ -108,7 +108,8 @@ function createBaseState(
       rebuild();
     },
     async toast(text) {
-      currentToast?.dismiss();
+      // At once: a fading old toast under the new one would show both.
+      currentToast?.remove();
       currentToast = showToast(text);
     },
     gotoWidget: (page) => gotoWidget(page),

@@ -12,14 +12,22 @@ export class LoginUtil {
   constructor(private readonly pageTypes: readonly PageType[] = []) {}
 
   /** Start-up hands over how to build and open the login page. */
-  static configure(makeLoginPage: () => ReactElement, openPage: (page: ReactElement) => Promise<unknown>): void {
+  static configure(
+    makeLoginPage: () => ReactElement,
+    openPage: (page: ReactElement) => Promise<unknown>,
+  ): void {
     loginPage = makeLoginPage;
     open = openPage;
   }
 
+  /** True when `page` needs a signed-in user and no token is stored. */
+  mustSignIn(page: ReactElement): boolean {
+    return SharedPreferencesUtil.getToken() === '' && this.pageTypes.includes(page.type);
+  }
+
   /** True at once unless the page needs a signed-in user and no token is stored. */
   async isLogin(page: ReactElement): Promise<boolean> {
-    if (SharedPreferencesUtil.getToken() !== '' || !this.pageTypes.includes(page.type)) return true;
+    if (!this.mustSignIn(page)) return true;
     if (!loginPage || !open) return false;
     return (await open(loginPage())) === true;
   }

@@ -7,6 +7,7 @@ import { ErrorBoundary } from '../components/error_boundary';
 import { BackPriority, onBackButton } from '../platform/back_button';
 import { exitApp } from '../platform/app_info';
 import { LoginUtil } from './login_util';
+import { reportUncaught } from '../uncaught';
 
 export type PageRoute = {
   readonly id: number;
@@ -133,35 +134,79 @@ function hostOf(route: RouteEntry): () => ReactElement {
   return () => <PageHost route={route} />;
 }
 
+// IonNav works on the views it already has: a push and a back asked for in the same tick would
+// both act on the old stack. Every change of the stack runs here, one after the other, and reads
+// the stack only when its turn comes.
+let queue: Promise<unknown> = Promise.resolve();
+let queued = 0;
+
+function enqueue<T>(op: () => Promise<T>, fallback: T): Promise<T> {
+  queued++;
+  const run = queue.then(op).catch((e: unknown) => {
+    reportUncaught(e);
+    return fallback;
+  });
+  queue = run.finally(() => queued--);
+  return run;
+}
+
+/** True while a change of the page stack is asked for or running. */
+export function isNavigating(): boolean {
+  return queued > 0;
+}
+
+function pushEntry(entry: RouteEntry): Promise<unknown> {
+  return enqueue(async () => {
+    if (nav) await nav.push(hostOf(entry));
+  }, undefined);
+}
+
 /** Pushes the route and answers the value it is closed with. */
 export function gotoRoute(route: PageRoute): Promise<unknown> {
   const entry = route as RouteEntry;
-  if (nav) void nav.push(hostOf(entry));
+  void pushEntry(entry);
   return entry.result;
 }
 
-/** Opens `page` once the login gate lets it through; answers its pop result. */
+// A tap's push is running: further taps (the same control tapped again, or another) are ignored
+// until the page is on screen, so a burst of taps opens one page.
+let tapPush = false;
+
+/**
+ * Opens `page` once the login gate lets it through; answers its pop result. Taps while an earlier
+ * call's push runs answer undefined and push nothing.
+ */
 export async function gotoWidget<T = unknown>(page: ReactElement): Promise<T | undefined> {
-  if (!(await new LoginUtil().isLogin(page))) return undefined;
-  return (await gotoRoute(getCupertinoPageRoute(page))) as T | undefined;
+  if (tapPush) return undefined;
+  const gate = new LoginUtil();
+  if (gate.mustSignIn(page)) {
+    // No tap guard while the login page is open: it pushes pages of its own.
+    if (!(await gate.isLogin(page))) return undefined;
+    return gotoWidget<T>(page);
+  }
+  tapPush = true;
+  const entry = getCupertinoPageRoute(page) as RouteEntry;
+  void pushEntry(entry).finally(() => (tapPush = false));
+  return (await entry.result) as T | undefined;
 }
 
 /** Puts `page` in the place of the top page, without the login gate; answers the new page's result. */
 export function replaceWidget<T = unknown>(page: ReactElement): Promise<T | undefined> {
   const entry = getCupertinoPageRoute(page) as RouteEntry;
-  if (nav) {
+  void enqueue(async () => {
+    if (!nav) return;
     if (stack.length <= 1) {
-      void nav.setRoot(hostOf(entry), undefined, { animated: true, direction: 'forward' });
+      await nav.setRoot(hostOf(entry), undefined, { animated: true, direction: 'forward' });
     } else {
       const index = stack.length - 1;
-      void nav.push(hostOf(entry)).then(() => nav?.removeIndex(index));
+      await nav.push(hostOf(entry));
+      await nav?.removeIndex(index);
     }
-  }
+  }, undefined);
   return entry.result as Promise<T | undefined>;
 }
 
-/** Closes the top page if it may be closed, handing `result` to its opener. */
-export async function maybePop(result?: unknown): Promise<boolean> {
+async function popTop(result: unknown): Promise<boolean> {
   const top = stack.at(-1);
   if (!nav || !top || stack.length <= 1) return false;
   if (top.willPop && !top.willPop()) return false;
@@ -170,9 +215,16 @@ export async function maybePop(result?: unknown): Promise<boolean> {
   return true;
 }
 
+/** Closes the top page if it may be closed, handing `result` to its opener. */
+export function maybePop(result?: unknown): Promise<boolean> {
+  return enqueue(() => popTop(result), false);
+}
+
 /** Back to the first page of the stack. */
-export async function popToHome(): Promise<void> {
-  if (nav && stack.length > 1) await nav.popToRoot();
+export function popToHome(): Promise<void> {
+  return enqueue(async () => {
+    if (nav && stack.length > 1) await nav.popToRoot();
+  }, undefined);
 }
 
 export function isTopRoute(route: PageRoute): boolean {
@@ -180,11 +232,14 @@ export function isTopRoute(route: PageRoute): boolean {
 }
 
 function handleBack(): void {
-  const top = stack.at(-1);
-  if (!top) return;
-  if (top.onBack) top.onBack();
-  else if (stack.length > 1) void maybePop();
-  else exitApp();
+  // Decided when its turn comes, on the stack as the pushes before it left it.
+  void enqueue(async () => {
+    const top = stack.at(-1);
+    if (!top) return;
+    if (top.onBack) top.onBack();
+    else if (stack.length > 1) await popTop(undefined);
+    else exitApp();
+  }, undefined);
 }
 
 /** The page stack of the app, with its first page. */

@@ -1,7 +1,13 @@
 // The toasts on screen, kept outside React so the request layer can show and remove them.
 
 export type ToastEntry = { id: number; text: string; closing: boolean };
-export type ToastHandle = { id: number; dismiss(): void };
+export type ToastHandle = {
+  id: number;
+  /** Fades the toast out. */
+  dismiss(): void;
+  /** Takes the toast away at once. */
+  remove(): void;
+};
 
 export const TOAST_DURATION_MS = 2300;
 export const TOAST_FADE_MS = 250;
@@ -28,7 +34,7 @@ class ToastStore {
       id,
       setTimeout(() => this.close(id), TOAST_DURATION_MS),
     );
-    return { id, dismiss: () => this.close(id) };
+    return { id, dismiss: () => this.close(id), remove: () => this.remove(id) };
   }
 
   /** Starts the fade-out, then removes the toast. */
@@ -41,6 +47,13 @@ class ToastStore {
       id,
       setTimeout(() => this.drop(id), TOAST_FADE_MS),
     );
+  }
+
+  /** Removes one toast at once, without fading. */
+  remove(id: number): void {
+    clearTimeout(this.timers.get(id));
+    if (this.entries.some((e) => e.id === id)) this.drop(id);
+    else this.timers.delete(id);
   }
 
   /** Removes every toast at once, without fading. */

@@ -4,7 +4,7 @@ import { BaseModel } from '../../api/service/base_model';
 import { Request } from '../../api/service/request';
 import { memoryBackend } from '../../test/memory_backend';
 import type { Json } from '../../utils/json_reader';
-import { lastLogin } from '../../utils/session_account';
+import { accountOfToken, lastLogin } from '../../utils/session_account';
 import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { signIn, signOut } from './sign_in';
 
@@ -40,6 +40,17 @@ describe('signIn', () => {
     answer('40000', { token: 'tok-2' });
     expect(await signIn('13800138000', '123456')).toBe(true);
     expect(SharedPreferencesUtil.getValue(0, PrefKeys.level)).toBe(1);
+  });
+
+  it.each([
+    ['another account', '13900139000', null],
+    ['the same account', '13800138000', '13800138000'],
+  ])('a login of %s leaves the cached user record as %s', async (_, account, phone) => {
+    void SharedPreferencesUtil.saveUser('{"phone":"13800138000"}');
+    answer('40000', { token: 'tok-3' });
+    expect(await signIn(account, '123456')).toBe(true);
+    expect(SharedPreferencesUtil.getUser()?.phone ?? null).toBe(phone);
+    expect(accountOfToken('tok-3')).toBe(account);
   });
 
   it('stores nothing on a refusal', async () => {

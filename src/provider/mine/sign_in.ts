@@ -9,15 +9,18 @@ import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_
 /**
  * Sends the login form; on success stores the token (secure store) and the level as an integer
  * (a payload without one leaves an earlier level), and notes the account for the re-login replay.
+ * A cached user record of another account goes at once: it must never describe the new token.
  * Answers whether the login succeeded; a refusal was already toasted by the request layer.
  */
 export async function signIn(account: string, password: string): Promise<boolean> {
   const answer = await Request.instance.postForm(Api.login, { account, password });
   if (!answer.isSuccess) return false;
   const token = readString(answer.data, 'token');
+  const cached = SharedPreferencesUtil.getUser();
+  if (cached && cached.phone !== account) void SharedPreferencesUtil.removeValue(PrefKeys.user);
   if (token !== null) void SharedPreferencesUtil.saveToken(token);
   void SharedPreferencesUtil.putValue(PrefKeys.level, readParsedInt(answer.data, 'level'));
-  noteLogin(account);
+  noteLogin(account, token);
   return true;
 }
 

@@ -14,10 +14,18 @@ function cancelFrame(id: number): void {
   else clearTimeout(id);
 }
 
+let running = 0;
+
+/** How many controllers are animating now (the test harness waits for none). */
+export function runningAnimations(): number {
+  return running;
+}
+
 export class AnimationController {
   private _value: number;
   private frame: number | null = null;
-  private run: { from: number; to: number; start: number; durationMs: number; done: () => void } | null = null;
+  private run: { from: number; to: number; start: number; durationMs: number; done: () => void } | null =
+    null;
   private readonly listeners = new Set<Listener>();
   private disposed = false;
 
@@ -49,7 +57,10 @@ export class AnimationController {
   }
 
   /** Runs to `target` in `durationMs`; resolves when it gets there, never after a stop or dispose. */
-  animateTo(target: number, durationMs: number = this.durationMs * Math.abs(target - this._value)): Promise<void> {
+  animateTo(
+    target: number,
+    durationMs: number = this.durationMs * Math.abs(target - this._value),
+  ): Promise<void> {
     this.stop();
     if (this.disposed) return new Promise(() => {});
     return new Promise((resolve) => {
@@ -59,6 +70,7 @@ export class AnimationController {
         return;
       }
       this.run = { from: this._value, to: target, start: now(), durationMs, done: resolve };
+      running++;
       this.frame = requestFrame(this.tick);
     });
   }
@@ -71,6 +83,7 @@ export class AnimationController {
   stop(): void {
     if (this.frame !== null) cancelFrame(this.frame);
     this.frame = null;
+    if (this.run) running--;
     this.run = null;
   }
 
@@ -86,6 +99,7 @@ export class AnimationController {
     const t = Math.min(1, (now() - run.start) / run.durationMs);
     if (t >= 1) {
       this.run = null;
+      running--;
       this.frame = null;
       this.set(run.to);
       run.done();

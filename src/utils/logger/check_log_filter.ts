@@ -5,6 +5,6 @@ import type { LogLevel } from './log_level';
 
 export class CheckLogFilter {
   shouldLog(_level?: LogLevel): boolean {
-    return import.meta.env.MODE !== 'production';
+    return !import.meta.env.PROD;
   }
 }

@@ -18,7 +18,7 @@ export class CommonPrinter extends LogPrinter {
   }
 
   write(message: LogMessage): void {
-    if (import.meta.env.MODE === 'production') return;
+    if (import.meta.env.PROD) return;
     const lines = [this.topBorder, `│ ${message.level.name} ${message.tag}`];
     for (const line of message.toString().split('\n')) {
       for (let i = 0; i === 0 || i < line.length; i += this.maxLineLength) {

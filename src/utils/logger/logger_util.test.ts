@@ -49,7 +49,7 @@ describe('LoggerUtil', () => {
       vi.spyOn(console, m).mockImplementation(() => {}),
     );
     expect(new CheckLogFilter().shouldLog(LogLevel.info)).toBe(true);
-    vi.stubEnv('MODE', 'production');
+    vi.stubEnv('PROD', true);
     LoggerUtil.i({ a: 1 });
     LoggerUtil.e('boom');
     logFromOrderPage('not json');

@@ -1,10 +1,12 @@
 // First answer step: an expired login ("60000"). The token is dropped, one login page opens over the app
-// for all requests that expire together, and after a login of the same account each request is sent again.
+// for all requests that expire together, and after a login of the account that sent a request, that
+// request is sent again. A request sent with a token that a re-login has since replaced is sent again
+// at once with the current token.
 
 import type { AxiosResponse } from 'axios';
 import type { PageRoute } from '../../../utils/navigator_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
-import { currentAccount, lastLogin } from '../../../utils/session_account';
+import { accountOfToken, lastLogin } from '../../../utils/session_account';
 import { isSettled, markSettled } from '../answer_mark';
 import { BaseModel, Codes } from '../base_model';
 
@@ -50,7 +52,13 @@ export const LoginStatusInterceptor = {
     const model = BaseModel.fromJson(response.data);
     if (model?.code !== Codes.loginExpired) return response;
 
-    const expiredAccount = currentAccount();
+    const sentToken = String(response.config.headers?.get?.('token') ?? '');
+    const current = SharedPreferencesUtil.getToken();
+    if (current !== '' && current !== sentToken) {
+      // Sent before a re-login finished: that login stands, and the request goes again with its token.
+      return replay ? replay(response.config.url ?? '', response.config.data) : markSettled(response);
+    }
+    const expiredAccount = accountOfToken(sentToken);
     void SharedPreferencesUtil.removeValue(PrefKeys.token);
     // Before the main page has handed over its navigation only the login page's own requests run.
     if (!context) return markSettled(response);
