@@ -1,19 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { newPhone, openApp, phoneSuite, touchDrag } from './helpers';
+import { accounts, newPhone, openApp, phoneSuite, settled, stackDepth, topPage, touchDrag } from './helpers';
 
 const suite = phoneSuite();
 beforeEach(() => suite.standIn.control('reset', {}));
 
-const partner = '13800138000';
-const staffAccount = '13900139000';
+const { partner, staff: staffAccount } = accounts;
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/staff-${name}.png` });
 const toast = (page: Page) => page.getByTestId('toast').last();
-const settle = (page: Page) => page.waitForTimeout(450);
+const settle = settled;
 
 /** The harness's bare first page with `entry` pushed over it, signed in as `account`. */
-async function pushed(entry: string, props: Record<string, unknown> = {}, account = partner): Promise<Page> {
+async function pushed(
+  entry: string,
+  props: Record<string, unknown> = {},
+  account: string = partner,
+): Promise<Page> {
   const level = account === partner ? 0 : 1;
   const page = await openApp(await newPhone(suite.browser), suite.standIn, {
     prefs: { token: await suite.standIn.login(account), level },
@@ -38,7 +41,7 @@ const rowTexts = (list: Locator) =>
     .getByTestId('staff-row')
     .evaluateAll((rows) => rows.map((r) => (r as HTMLElement).innerText.replace(/\s+/g, ' ')));
 
-const top = (page: Page) => page.locator('ion-nav > div').last();
+const top = topPage;
 
 /** The editor on top, once its groups are in. */
 async function editor(page: Page, testId: string): Promise<Locator> {
@@ -183,15 +186,14 @@ describe('adding a member', () => {
     await chip(categories, '空调维修').click();
     await chip(categories, '马桶疏通').click();
     await chip(categories, '马桶疏通').click();
-    const formDepth = (await page.evaluate(() => window.__app!.depth())) - 1;
+    const formDepth = (await stackDepth(page)) - 1;
     // Two quick taps on "确定" close the editor only, not the form under it.
     await categories.getByTestId('bar-trailing').evaluate((el: HTMLElement) => {
       el.click();
       el.click();
     });
     await settle(page);
-    await settle(page);
-    expect(await page.evaluate(() => window.__app!.depth())).toBe(formDepth);
+    expect(await stackDepth(page)).toBe(formDepth);
     await expect.poll(() => form.getByTestId('staff-add-categories').textContent()).toBe('空调维修');
     await shot(page, 'add-form');
 
