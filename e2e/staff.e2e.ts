@@ -131,6 +131,14 @@ describe('adding a member', () => {
     const page = await pushed('staff_admin');
     const list = page.getByTestId('staff-admin-page');
     await expect.poll(() => list.getByTestId('staff-row').count()).toBe(10);
+    // Back from the form reloads nothing.
+    await list.getByTestId('bar-trailing').click();
+    await page.getByTestId('staff-add-page').waitFor();
+    await settle(page);
+    await top(page).getByTestId('bar-back').click();
+    await page.getByTestId('staff-add-page').waitFor({ state: 'detached' });
+    expect(await suite.standIn.log('/partner/user/staff_list')).toHaveLength(1);
+
     await list.getByTestId('bar-trailing').click();
     const form = page.getByTestId('staff-add-page');
     await form.waitFor();
