@@ -255,7 +255,6 @@ describe('settings', () => {
     expect(changes[1]!.fields).toEqual([
       ['phone', partner],
       ['captcha', code],
-      // The stand-in's log masks passwords; the sign-in below shows what was sent.
       ['password', '***'],
     ]);
     // Signing in again takes the new password.

@@ -6,6 +6,7 @@ import type { Script as StoreScript, TokenRecord } from '../server/data/store';
 
 export type { TokenRecord };
 import { startStandIn as startServer } from '../server/testing';
+import { devOrigins } from '../server/app';
 import { chromiumArgs, testEnv } from './test_bundle';
 
 export const IPHONE_UA =
@@ -88,6 +89,7 @@ export async function startStandIn(): Promise<StandIn> {
   const server = await startServer({
     salt: env.VITE_SIGN_SALT!,
     signStart: Number(env.VITE_SIGN_START ?? 7),
+    controlOrigins: [...devOrigins, new URL(inject('appUrl')).origin],
   });
   const control = <T>(path: string, body?: unknown) =>
     server.control<T>(body === undefined ? `GET /__control/${path}` : `/__control/${path}`, body);
@@ -116,6 +118,8 @@ export type AppStart = {
   prefs?: Record<string, string | number | boolean>;
   /** Extra query of the test build, e.g. the harness. */
   query?: Record<string, string>;
+  /** Another screen than the phone's 375 x 812. */
+  viewport?: { width: number; height: number };
 };
 
 const secretKeys = ['token', 'user'];
@@ -140,6 +144,7 @@ export async function openApp(
     ),
   );
   const page = await context.newPage();
+  if (start.viewport) await page.setViewportSize(start.viewport);
   const query = new URLSearchParams({
     api: standIn.url,
     ...(start.platform ? { platform: start.platform } : {}),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, openApp, phoneSuite } from './helpers';
+import { newPhone, openApp, phoneSuite, signedIn } from './helpers';
 
 const suite = phoneSuite();
 
@@ -31,6 +31,18 @@ describe('main page', () => {
     await expect.poll(() => page.getByTestId('tab-content-1').isVisible()).toBe(false);
     expect(await page.getByTestId('tab-content-1').count()).toBe(1);
     await page.screenshot({ path: 'e2e/.out/main_page.png' });
+  });
+
+  it('draws the tab bar in the toolkit’s own sizes on a wider screen', async () => {
+    const { page } = await signedIn(suite, { viewport: { width: 414, height: 896 } });
+    const bar = page.getByRole('tablist');
+    expect((await bar.boundingBox())!.height).toBe(50);
+    const label = page.getByTestId('tab-1').getByText('订单');
+    const style = await label.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.fontSize, s.letterSpacing, getComputedStyle(el.parentElement!).paddingBottom];
+    });
+    expect(style).toEqual(['10px', '-0.24px', '4px']);
   });
 
   it('leaves the app on a second back press within 2 s', async () => {

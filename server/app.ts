@@ -16,12 +16,27 @@ import { signatureOk, type SignSettings } from './sign';
 import { Timers, drop, jsonAnswer, send, type Answer } from './respond';
 import { downloadAnswer, downloadPaths } from './downloads';
 import { registerControl } from './control';
-import { maskFields, maskJsonText } from './mask';
 
 export type ServerOptions = SignSettings & {
   /** Clock in milliseconds since the epoch (default Date.now). */
   now?: () => number;
+  /** Browser origins that may use the control surface (the app's dev and test pages). */
+  controlOrigins?: readonly string[];
+  /** A request whose body has not fully arrived by then is answered 408 and closed. */
+  requestTimeoutMs?: number;
 };
+
+/** The app's dev server and its preview. */
+export const devOrigins = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+];
+
+/** The largest text field or file a form may carry; past it the request is answered 413. */
+export const MAX_FIELD_BYTES = 1024 * 1024;
+export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 
 /** A body as the content-type parsers leave it. */
 export type Body =
@@ -125,11 +140,30 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   for (const area of areas) area(registry);
   const timers = new Timers();
 
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const requestTimeout = options.requestTimeoutMs ?? 15_000;
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    requestTimeout,
+    // Node looks for overdue requests this often (30 s unless told).
+    http: { connectionsCheckingInterval: Math.min(1000, requestTimeout), headersTimeout: requestTimeout },
+  });
   app.addHook('onClose', async () => timers.clear());
 
-  await app.register(cors, { origin: true, methods: ['POST', 'GET', 'OPTIONS'], allowedHeaders });
-  await app.register(multipart);
+  const controlOrigins = new Set(options.controlOrigins ?? devOrigins);
+  await app.register(cors, {
+    delegator: (req, callback) => {
+      // The API answers any page; the control surface (tokens, resets, scripts) only the app's own.
+      const control = pathOf(req.url ?? '').startsWith('/__control/');
+      const origin = req.headers.origin;
+      callback(null, {
+        origin: !control || (origin !== undefined && controlOrigins.has(origin)),
+        methods: ['POST', 'GET', 'OPTIONS'],
+        allowedHeaders,
+      });
+    },
+  });
+  await app.register(multipart, { limits: { fieldSize: MAX_FIELD_BYTES, fileSize: MAX_FILE_BYTES } });
 
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, raw, done) => {
@@ -156,7 +190,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     req: FastifyRequest,
     entry: Omit<LogEntry, 'method' | 'path' | 'headers' | 'contentType' | 'time'>,
   ): void {
-    store.log.push({
+    store.record({
       method: req.method,
       path: pathOf(req.url),
       headers: headersOf(req),
@@ -186,15 +220,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     let fieldList: [string, string][] = [];
     let json: { raw: string; value: unknown } | null = null;
     let badBody = false;
+    let tooLarge = false;
     const body = req.body as Body | undefined;
     if (req.isMultipart()) {
       try {
         for await (const part of req.parts()) {
-          if (part.type === 'field') fieldList.push([part.fieldname, String(part.value)]);
-          else await part.toBuffer(); // no caller sends files; drained, not kept
+          if (part.type === 'field') {
+            if (part.valueTruncated) tooLarge = true;
+            else fieldList.push([part.fieldname, String(part.value)]);
+          } else await part.toBuffer(); // no caller sends files; drained, not kept
         }
-      } catch {
-        badBody = true;
+      } catch (e) {
+        if ((e as { statusCode?: number }).statusCode === 413) tooLarge = true;
+        else badBody = true;
       }
     } else if (body?.kind === 'form') {
       fieldList = body.list;
@@ -203,11 +241,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       badBody = body.bad;
     }
     const signed = signatureOk(options, req.headers);
-    record(req, {
-      fields: maskFields(fieldList),
-      json: json ? maskJsonText(json.raw, json.value) : null,
-      signatureOk: signed,
-    });
+    record(req, { fields: fieldList, json: json?.raw ?? null, signatureOk: signed });
+    if (tooLarge) return reply.code(413).send({ message: '请求体过大' });
 
     await play(req, reply, store.takeScript(path), async () => {
       const route = path.startsWith('/partner/') ? registry.get(path) : undefined;
@@ -240,6 +275,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     });
   }
 
-  registerControl(app, store, registry);
+  registerControl(app, store, registry, (origin) => controlOrigins.has(origin));
   return app;
 }

@@ -57,7 +57,22 @@ function readScript(
   return { path, times, script: rest as Script };
 }
 
-export function registerControl(app: FastifyInstance, store: Store, registry: Registry): void {
+export function registerControl(
+  app: FastifyInstance,
+  store: Store,
+  registry: Registry,
+  allowedOrigin: (origin: string) => boolean,
+): void {
+  // Tests call from outside a browser (no Origin); a browser page only from the app's own origins.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/__control/') || req.method === 'OPTIONS') return;
+    const origin = req.headers.origin;
+    const site = req.headers['sec-fetch-site'];
+    const fromPage = origin !== undefined || (site !== undefined && site !== 'none');
+    if (fromPage && !(origin !== undefined && allowedOrigin(origin)))
+      return reply.code(403).send({ ok: false, error: 'origin not allowed' });
+  });
+
   app.get('/__control/health', async () => ({ ok: true }));
 
   app.get('/__control/routes', async () => registry.paths());

@@ -1,14 +1,14 @@
 // Test helpers: a stand-in on a free port and a small signed client for it.
 
 import type { AddressInfo } from 'node:net';
-import { buildServer } from './app';
+import { buildServer, type ServerOptions } from './app';
 import { signedHeaders, type SignSettings } from './sign';
 
 export const testSettings: SignSettings = { salt: 'tst-salt-0123456789abcd', signStart: 7 };
 
 export type Envelope = { code: string | number; msg: unknown; list: unknown };
 
-export async function startStandIn(settings: SignSettings = testSettings) {
+export async function startStandIn(settings: ServerOptions = testSettings) {
   const app = await buildServer(settings);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;

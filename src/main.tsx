@@ -10,6 +10,7 @@ import { MyApp } from './my_app';
 import { config } from './config';
 import { installTestHooks } from './test_hooks';
 import { installStyleClasses } from './utils/style_util';
+import { preloadWhenIdle } from './utils/lazy_page';
 
 const navAnimation: AnimationBuilder = (baseEl, opts) => iosTransitionAnimation(baseEl, { ...opts, duration: 400 });
 
@@ -30,4 +31,5 @@ void main(async () => {
   setupIonicReact({ mode: 'ios', navAnimation, swipeBackEnabled: true, hardwareBackButton: true });
   const root = await chooseRoot();
   createRoot(document.getElementById('root')!).render(<MyApp root={root} />);
+  void preloadWhenIdle();
 });

@@ -25,9 +25,12 @@ import { UpdateFlow } from './provider/common/update_flow';
 import { reportUncaught } from './uncaught';
 import { Login } from './pages/mine/login';
 import { Home } from './pages/home/home';
-import { Order } from './pages/order/order';
-import { Mine } from './pages/mine/mine';
+import { lazyView } from './utils/lazy_page';
 import styles from './main_page.module.css';
+
+// The first tab comes with the first screen; the others arrive with their areas.
+const Order = lazyView(() => import('./pages/order/order').then((m) => m.Order));
+const Mine = lazyView(() => import('./pages/mine/mine').then((m) => m.Mine));
 
 const loginContext: LoginContext = {
   openLogin() {

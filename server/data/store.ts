@@ -89,12 +89,51 @@ export type LogEntry = {
   time: number;
 };
 
+/** The log keeps the newest entries only, and only the start of a long text. */
+export const LOG_LIMIT = 500;
+export const LOG_TEXT_LIMIT = 64 * 1024;
+
+const secretField = /pass/i;
+export const masked = '***';
+
+function cut(text: string): string {
+  return text.length > LOG_TEXT_LIMIT ? `${text.slice(0, LOG_TEXT_LIMIT)}…` : text;
+}
+
+function maskJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskJson);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, secretField.test(k) ? masked : maskJson(v)]),
+  );
+}
+
+/** The exact text unless it carries a password field, which comes back masked. */
+function maskJsonText(text: string): string {
+  if (!secretField.test(text)) return text;
+  try {
+    return JSON.stringify(maskJson(JSON.parse(text)));
+  } catch {
+    return text;
+  }
+}
+
 export class Store {
   data: Data = seedData();
   readonly tokens = new Map<string, TokenRecord>();
   readonly smsCodes = new Map<string, string>();
   private readonly scripts = new Map<string, { script: Script; remaining: number }[]>();
   readonly log: LogEntry[] = [];
+
+  /** Logs a request: password fields masked, long texts cut, the oldest entries dropped past the limit. */
+  record(entry: LogEntry): void {
+    this.log.push({
+      ...entry,
+      fields: entry.fields.map(([k, v]) => [k, secretField.test(k) ? masked : cut(v)]),
+      json: entry.json === null ? null : cut(maskJsonText(entry.json)),
+    });
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  }
 
   reset(): void {
     this.data = seedData();

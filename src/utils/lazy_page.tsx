@@ -1,20 +1,27 @@
 // Pages of an area that arrive in their own chunk on first use, and are fetched ahead while idle.
 // Open them like any page: `gotoWidget(<OrderDetail orderId={id} />)` with
 // `const OrderDetail = lazyPage(() => import('../order/order_detail').then((m) => m.OrderDetail));`
+// A lazily built view that is not a page of its own (a tab's content) is made with `lazyView`.
 
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { IonPage } from '@ionic/react';
+import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { MBarWidget } from '../components/m_bar_widget';
 import { MErrorWidget } from '../components/error_widget';
+import { ErrorType } from './error_type';
 import { loading } from './dialog_util';
+import styles from './lazy_page.module.css';
 
 export type LazyPage<P extends object> = ComponentType<P> & {
   /** Fetches the chunk now; a failed fetch is forgotten, so the next call tries again. */
   preload(): Promise<ComponentType<P>>;
+  /** The component once its chunk has arrived. */
+  readonly loaded: ComponentType<P> | null;
 };
+
+type Frame = (body: ReactNode) => ReactElement;
 
 const preloaders: (() => Promise<unknown>)[] = [];
 
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+function makeLazy<P extends object>(load: () => Promise<ComponentType<P>>, frame: Frame): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = () => {
@@ -48,31 +55,81 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       const Page = component;
       return <Page {...props} />;
     }
-    return (
-      <IonPage data-testid="lazy-page">
-        {failed ? (
-          <MErrorWidget
-            retry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        ) : (
-          loading()
-        )}
-      </IonPage>
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return frame(
+      failed ? (
+        <div className={styles.errorSurface}>
+          <MErrorWidget errorType={ErrorType.other} retry={retry} />
+        </div>
+      ) : (
+        loading()
+      ),
     );
   }
-  return Object.assign(Lazy, { preload });
+  return Object.defineProperties(Lazy, {
+    preload: { value: preload },
+    loaded: { get: () => loaded },
+  }) as LazyPage<P>;
 }
 
-/** Fetches every area's chunk one after another; failures wait for first use. */
-export async function preloadLazyPages(): Promise<void> {
-  for (const preload of preloaders) {
-    try {
-      await preload();
-    } catch {
+/** A page of its own: until its chunk arrives, the standard bar (back works) over the loading or error view. */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  return makeLazy(load, (body) => <MBarWidget data-testid="lazy-page">{body}</MBarWidget>);
+}
+
+/** A view inside a page (a tab's content): the loading or error view fills its place until it arrives. */
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  return makeLazy(load, (body) => (
+    <div className={styles.view} data-testid="lazy-view">
+      {body}
+    </div>
+  ));
+}
+
+async function preloadAll(pause: () => Promise<void>): Promise<void> {
+  // The list grows while it is walked: a fetched chunk registers the pages it opens in turn.
+  for (let i = 0; i < preloaders.length; i++) {
+    await pause();
+    await preloaders[i]!().catch(() => {
       // Offline or a new release: the page retries when it is opened.
-    }
+    });
   }
+}
+
+/** Fetches every registered chunk one after another; failures wait for first use. */
+export function preloadLazyPages(): Promise<void> {
+  return preloadAll(async () => {});
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
+/** The page stack reports its first page shown; a stack that never does is not waited for long. */
+function firstScreenShown(): Promise<void> {
+  return new Promise((resolve) => {
+    // The event does not bubble: caught on its way down.
+    const done = () => {
+      document.removeEventListener('ionNavDidChange', done, true);
+      resolve();
+    };
+    document.addEventListener('ionNavDidChange', done, true);
+    setTimeout(done, 5000);
+  });
+}
+
+/**
+ * Once the first screen is up, fetches the areas' chunks while the app is idle, one per idle
+ * period, so a page's first push finds its code already there.
+ */
+export async function preloadWhenIdle(): Promise<void> {
+  await firstScreenShown();
+  await preloadAll(whenIdle);
 }

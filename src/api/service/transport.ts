@@ -1,7 +1,14 @@
 // The HTTP transport of the request client, over fetch. One axios time-out cannot tell a connect
-// time-out from a receive time-out, so the wait for the answer's headers and for its body are timed apart.
+// time-out from a receive time-out, so the wait for the answer's headers and for its whole body are
+// timed apart. Bodies are read as a stream up to a cap, so no answer can fill the memory.
 
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -11,6 +18,8 @@ declare module 'axios' {
     receiveTimeout?: number;
     /** Answers whose body this refuses fail as an unreadable answer. */
     validateBody?: (text: string) => boolean;
+    /** A body past this many bytes fails as too large; MAX_BODY_BYTES unless given. */
+    maxBodyBytes?: number;
   }
 }
 
@@ -21,7 +30,38 @@ export const TransportError = {
   canceled: AxiosError.ERR_CANCELED,
   network: AxiosError.ERR_NETWORK,
   badBody: 'ERR_BAD_BODY',
+  tooLarge: 'ERR_BODY_TOO_LARGE',
 } as const;
+
+/** No answer of the API is near this; a larger body (or what it unpacks to) is refused unread. */
+export const MAX_BODY_BYTES = 4 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
+/** Reads the body as text, stopping as soon as it passes `limit` bytes. */
+async function readCapped(res: Response, limit: number): Promise<string> {
+  const declared = Number(res.headers.get('content-length'));
+  if (declared > limit) {
+    await res.body?.cancel().catch(() => {});
+    throw new BodyTooLarge();
+  }
+  if (!res.body) return '';
+  const reader = res.body.getReader();
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => {});
+      throw new BodyTooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
 
 export function joinUrl(base: string | undefined, path: string | undefined): string {
   if (!base) return path ?? '';
@@ -84,8 +124,9 @@ export const fetchTransport: AxiosAdapter = async (config) => {
     receiveTimer = arm(config.receiveTimeout, TransportError.receiveTimeout);
     let text: string;
     try {
-      text = await res!.text();
+      text = await readCapped(res!, config.maxBodyBytes ?? MAX_BODY_BYTES);
     } catch (e) {
+      if (e instanceof BodyTooLarge) fail('answer too large', TransportError.tooLarge);
       if (fired) fail('no answer data within the receive time-out', fired);
       if (outer?.aborted) fail('request cancelled', TransportError.canceled);
       fail(e instanceof Error ? e.message : 'network failure', TransportError.network);
@@ -103,7 +144,8 @@ export const fetchTransport: AxiosAdapter = async (config) => {
       request: { url },
     };
     if (status < 200 || status > 299) fail(`status ${status}`, TransportError.badStatus, response);
-    if (config.validateBody && !config.validateBody(text!)) fail('unreadable answer', TransportError.badBody, response);
+    if (config.validateBody && !config.validateBody(text!))
+      fail('unreadable answer', TransportError.badBody, response);
     return response;
   } finally {
     clearTimeout(connectTimer);

@@ -12,14 +12,18 @@ import { RefreshList } from '../../components/refresh_list';
 import { formatAmount } from '../../provider/mine/account_rules';
 import { MineNotifier } from '../../provider/mine/mine_notifier';
 import { loading } from '../../utils/dialog_util';
+import { lazyPage } from '../../utils/lazy_page';
 import { useWatch } from '../../utils/notifier_provider';
 import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { MineFlexibleTitle } from './mine_flexible_title';
-import { MineAgentInfo } from './mine_agent_info';
-import { MineInfo } from './mine_info';
-import { Setting } from './setting';
-import { Bill, Bond, Wallet } from './wallet/placeholder';
 import styles from './mine.module.css';
+
+const Setting = lazyPage(() => import('./setting').then((m) => m.Setting));
+const MineInfo = lazyPage(() => import('./mine_info').then((m) => m.MineInfo));
+const MineAgentInfo = lazyPage(() => import('./mine_agent_info').then((m) => m.MineAgentInfo));
+const Wallet = lazyPage(() => import('./wallet/placeholder').then((m) => m.Wallet));
+const Bill = lazyPage(() => import('./wallet/placeholder').then((m) => m.Bill));
+const Bond = lazyPage(() => import('./wallet/placeholder').then((m) => m.Bond));
 
 function getMenuItemWidget(icon: string, title: string, onTap: () => void, testId: string): ReactNode {
   return (

@@ -9,11 +9,15 @@ import { Button } from '../../components/button';
 import { MBarWidget } from '../../components/m_bar_widget';
 import { getVersionName } from '../../platform/app_info';
 import { signOut } from '../../provider/mine/sign_in';
+import { lazyPage } from '../../utils/lazy_page';
 import { gotoWidget } from '../../utils/navigator_util';
-import { ChangeLoginPassword } from './change_login_password';
 import { Login } from './login';
 import { useToAgreement } from './use_agreement';
 import styles from './setting.module.css';
+
+const ChangeLoginPassword = lazyPage(() =>
+  import('./change_login_password').then((m) => m.ChangeLoginPassword),
+);
 
 export function Setting() {
   // Lives only as long as the page; nothing stores or reads it.

@@ -6,8 +6,10 @@ import type { BaseState } from '../../components/base_state';
 import { AgreementCache } from '../../provider/mine/agreement_cache';
 import { CommonNotifier } from '../../provider/common/common_notifier';
 import { useRead } from '../../utils/notifier_provider';
+import { lazyPage } from '../../utils/lazy_page';
 import { useSubmitOnce } from '../../utils/use_submit_once';
-import { WebBrowser } from '../web/web_browser';
+
+const WebBrowser = lazyPage(() => import('../web/web_browser').then((m) => m.WebBrowser));
 
 export function useToAgreement(base: BaseState): (type: number) => void {
   const common = useRead(CommonNotifier);

@@ -1,6 +1,6 @@
 import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { redact } from './redact';
+import { bodyExcerpt, LOG_BODY_CHARS, redact } from './redact';
 
 describe('redact', () => {
   it('masks the token, the signature and password fields at any depth, and nothing else', () => {
@@ -47,5 +47,31 @@ describe('redact', () => {
     const loop: Record<string, unknown> = { a: shared, b: shared };
     loop.self = loop;
     expect(redact(loop)).toEqual({ a: { id: 1 }, b: { id: 1 }, self: '[circular]' });
+  });
+
+  it.each([
+    ['key=value pairs', 'token=abc123 password=p@ss page=2', 'token=*** password=*** page=2'],
+    ['a form body', 'account=a&pay_pass=9&UCHECK=ffee', 'account=a&pay_pass=***&UCHECK=***'],
+    ['a JSON text cut short', '{"token":"abc","msg":"x', '{"token":"***","msg":"x'],
+    ['colons and spaces', "Token: abc, newPassword = 'p w'", "Token: ***, newPassword = '***'"],
+    ['an HTML error page', '<p>token=abc</p>', '<p>token=***</p>'],
+    ['a quoted value cut short', 'x "pass": "ab', 'x "pass": "***'],
+  ])('masks secrets in %s', (_, text, masked) => {
+    expect(redact(text)).toBe(masked);
+  });
+});
+
+describe('bodyExcerpt', () => {
+  it('keeps a short start of a long body, masked, and says how long it was', () => {
+    const body = `password=hunter2 ${'x'.repeat(200_000)}`;
+    const line = bodyExcerpt(body);
+    expect(line).not.toContain('hunter2');
+    expect(line.startsWith('password=*** x')).toBe(true);
+    expect(line.length).toBeLessThan(LOG_BODY_CHARS + 40);
+    expect(line.endsWith(`(${body.length} chars)`)).toBe(true);
+  });
+
+  it('keeps a short body whole', () => {
+    expect(bodyExcerpt('Bad Gateway')).toBe('Bad Gateway');
   });
 });

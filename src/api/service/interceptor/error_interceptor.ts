@@ -3,7 +3,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { showOnlyToast } from '../../../utils/toast';
 import { CheckLogFilter } from '../../../utils/logger/check_log_filter';
-import { redact } from '../../../utils/logger/redact';
+import { bodyExcerpt } from '../../../utils/logger/redact';
 import { markSettled } from '../answer_mark';
 import { TransportError } from '../transport';
 
@@ -51,7 +51,8 @@ export const ErrorInterceptor = {
     showOnlyToast(failure.text);
     const axiosError = error instanceof AxiosError ? error : null;
     const failed = axiosError?.response;
-    if (failed && logFilter.shouldLog()) console.info(String(redact(String(failed.data))));
+    if (failed && logFilter.shouldLog())
+      console.info(`status ${failed.status}: ${bodyExcerpt(String(failed.data))}`);
     const config = (axiosError?.config ?? { headers: new AxiosHeaders() }) as InternalAxiosRequestConfig;
     return markSettled({
       data: JSON.stringify({ code: failure.code, msg: failure.text }),
