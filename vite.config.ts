@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicSideEffects, releaseSettingsErrors, stencilPatchNames } from './scripts/build_rules.ts';
+import { ionicWrappers } from './scripts/ionic_wrappers.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -26,7 +27,7 @@ export default defineConfig(({ command, mode }) => {
   // the browser flows and the frame benchmark run what users run.
   const testBundle = command === 'build' && mode === 'test';
   return {
-    plugins: [react(), releaseGuard(), stencilPatchNames()],
+    plugins: [ionicWrappers(), react(), releaseGuard(), stencilPatchNames()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       ...(testBundle ? { 'process.env.NODE_ENV': JSON.stringify('production') } : {}),
@@ -36,6 +37,8 @@ export default defineConfig(({ command, mode }) => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
       chunkSizeWarningLimit: 2000,
+      // Pictures stay files: inlined into the scripts they would be parsed with the code that names them.
+      assetsInlineLimit: 0,
       rolldownOptions: { treeshake: { moduleSideEffects: ionicSideEffects } },
     },
   };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fillLogin, touchDrag, newPhone, openApp, phoneSuite } from './helpers';
+import { fillLogin, touchDrag, newPhone, openApp, phoneSuite, settled } from './helpers';
 
 const suite = phoneSuite();
 beforeEach(() => suite.standIn.control('reset', {}));
@@ -173,6 +173,20 @@ describe('personal and agent information', () => {
       await expect.poll(() => page.getByTestId('web-browser').count()).toBe(0);
     }
     expect((await suite.standIn.log('/partner/agreement')).map((e) => e.fields)).toEqual([[['type', '3']]]);
+  });
+
+  it('closes the notice’s loading dialog on a tap outside it, and still opens the notice', async () => {
+    const page = await mineTab();
+    await page.getByTestId('mine-menu-agent').click();
+    const agent = page.getByTestId('mine-agent-page');
+    await agent.getByTestId('ratio-block').waitFor();
+    await settled(page);
+    await suite.standIn.script('agreement', { headersDelayMs: 800 });
+    await agent.getByTestId('agent-notice').click();
+    await page.getByTestId('loading-dialog').waitFor();
+    await page.mouse.click(40, 700);
+    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await page.getByTestId('web-browser').getByText('合伙人代理须知').waitFor();
   });
 });
 

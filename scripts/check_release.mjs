@@ -23,7 +23,17 @@ export const releaseEnv = {
 export function buildRelease(outDir, env = releaseEnv, extraArgs = []) {
   const result = spawnSync(
     process.execPath,
-    [vite, 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', ...extraArgs],
+    [
+      vite,
+      'build',
+      '--bypass-lock',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+      ...extraArgs,
+    ],
     { env: { ...process.env, ...env }, encoding: 'utf8' },
   );
   return { ok: result.status === 0, output: `${result.stdout}${result.stderr}` };

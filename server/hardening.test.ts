@@ -65,10 +65,13 @@ describe('request log', () => {
   });
 
   it(`keeps the newest ${LOG_LIMIT} entries`, async () => {
-    for (let i = 0; i < LOG_LIMIT + 10; i++) await s.postForm('/partner/agreement', [['n', String(i)]]);
+    const send = (n: number) => s.postForm('/partner/agreement', [['n', String(n)]]);
+    for (let batch = 0; batch < LOG_LIMIT + 50; batch += 50)
+      await Promise.all(Array.from({ length: 50 }, (_, i) => send(batch + i)));
+    await send(-1);
     const log = await s.control<LogEntry[]>('GET /__control/log');
     expect(log).toHaveLength(LOG_LIMIT);
-    expect(log.at(-1)!.fields).toEqual([['n', String(LOG_LIMIT + 9)]]);
+    expect(log.at(-1)!.fields).toEqual([['n', '-1']]);
   });
 });
 

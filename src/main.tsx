@@ -1,18 +1,17 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact, iosTransitionAnimation, type AnimationBuilder } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/global.css';
 import { main } from './start_up';
-import { MyApp } from './my_app';
+import { MyApp, prepareBodyWidget } from './my_app';
 import { config } from './config';
 import { installTestHooks } from './test_hooks';
 import { installStyleClasses } from './utils/style_util';
 import { preloadWhenIdle } from './utils/lazy_page';
-
-const navAnimation: AnimationBuilder = (baseEl, opts) => iosTransitionAnimation(baseEl, { ...opts, duration: 400 });
+import { loadNavTransition, navAnimation } from './utils/anim/nav_transition';
 
 installStyleClasses();
 // The bundler folds these checks, so a release build carries neither the hooks nor the harness.
@@ -30,6 +29,7 @@ async function chooseRoot() {
 void main(async () => {
   setupIonicReact({ mode: 'ios', navAnimation, swipeBackEnabled: true, hardwareBackButton: true });
   const root = await chooseRoot();
+  if (!root) await prepareBodyWidget();
   createRoot(document.getElementById('root')!).render(<MyApp root={root} />);
-  void preloadWhenIdle();
+  void preloadWhenIdle([loadNavTransition]);
 });

@@ -11,8 +11,12 @@ import { SharedPreferencesUtil } from './utils/shared_preferences_util';
 import { ToastHost } from './components/toast_host';
 import { DialogHost } from './components/dialog_host';
 import { PageStack } from './utils/navigator_util';
-import { MainPage } from './main_page';
+import { MainPage } from './main_page_loader';
 import { Login } from './pages/mine/login';
+import { RootPages } from './utils/root_pages';
+
+// The login page opens the main page through this, without importing it.
+RootPages.configure(() => <MainPage />, () => MainPage.preload());
 
 /** The four app-wide notifiers, outermost first. */
 export function providers() {
@@ -22,6 +26,11 @@ export function providers() {
     provideNotifier(OrderNotifier, () => new OrderNotifier()),
     provideNotifier(CommonNotifier, () => new CommonNotifier()),
   ];
+}
+
+/** With a stored token, fetches the main page before the first screen is built, so it shows at once. */
+export async function prepareBodyWidget(): Promise<void> {
+  if (SharedPreferencesUtil.getToken().length > 0) await MainPage.preload().catch(() => {});
 }
 
 /** The first screen, chosen once by the stored token. */

@@ -7,6 +7,8 @@ import { registerApp } from './platform/wechat';
 import { lockPortraitUp, setTransparentDarkStatusBar } from './platform/system_chrome';
 import { PrefKeys, SharedPreferencesUtil } from './utils/shared_preferences_util';
 import { SystemUtil } from './utils/system_util';
+import { SMSCodeUtil } from './utils/sms_code_util';
+import { sendSmsCodeRequest } from './provider/common/sms_code_sender';
 import { installUncaughtHandlers, reportUncaught } from './uncaught';
 
 /** Stores the device facts that every request carries; a missing fact leaves what an earlier start stored. */
@@ -28,6 +30,7 @@ export async function saveDevice(): Promise<void> {
 /** Runs the start-up steps and then `showRoot`; a failed step stops start-up and is only logged. */
 export async function main(showRoot: () => void | Promise<void>): Promise<void> {
   installUncaughtHandlers();
+  SMSCodeUtil.setSender(sendSmsCodeRequest);
   try {
     await SharedPreferencesUtil.getInstance();
     await saveDevice();

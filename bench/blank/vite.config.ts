@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicSideEffects } from '../../scripts/build_rules.ts';
+import { ionicWrappers } from '../../scripts/ionic_wrappers.ts';
 
 // The blank app of the benchmark, built like the app (same plugins, Ionic marked side-effect free).
 export default defineConfig({
   root: import.meta.dirname,
   envDir: false,
-  plugins: [react()],
+  plugins: [ionicWrappers(), react()],
   build: {
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,

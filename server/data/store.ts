@@ -15,6 +15,7 @@ import {
 import { seedFollows, type FollowSubject } from './follows';
 import { seedRegions, type Region } from './regions';
 import { seedStaff, type StaffMember } from './staff';
+import { seedMoney, type MoneyData } from './money';
 
 export type { Account } from './accounts';
 
@@ -33,6 +34,8 @@ export type Data = {
   /** Staff members of every partner, each with its owner. */
   staff: StaffMember[];
   nextStaffId: number;
+  /** The money side of every account. */
+  money: MoneyData;
 };
 
 export function seedData(): Data {
@@ -49,6 +52,7 @@ export function seedData(): Data {
     nextFollowId: follows.nextId,
     staff: structuredClone([...seedStaff]),
     nextStaffId: Math.max(...seedStaff.map((m) => m.id)) + 1,
+    money: seedMoney(),
   };
 }
 

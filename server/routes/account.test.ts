@@ -45,7 +45,7 @@ describe('account pages', () => {
       { name: '张伟', phone: partner, identity: '110101198805061234', is_pass: 1 },
     ],
     ['/partner/user/person_info', staff, { name: '李娜', phone: staff, identity: '' }],
-    ['/partner/user/my', partner, { balance: '12.3', bond: 3000, label: '杭州市西湖区合伙人' }],
+    ['/partner/user/my', partner, { balance: '12.30', bond: 3000, label: '杭州市西湖区合伙人' }],
     ['/partner/user/agent_info', staff, { income_ratio: [{ name: '订单分成', value: '8%' }] }],
   ])('%s answers the signed-in account %s', async (path, account, expected) => {
     const answer = await s.envelope(path, [], await s.login(account));

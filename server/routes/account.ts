@@ -3,6 +3,7 @@
 
 import { refuse, type Registry } from '../registry';
 import type { Account, Store } from '../data/store';
+import { walletOf, yuan } from '../data/money';
 
 /** The scene each phone's last code was sent for, kept beside the store's codes. */
 const scenes = new WeakMap<Store, Map<string, string>>();
@@ -11,6 +12,11 @@ function sceneMap(store: Store): Map<string, string> {
   let map = scenes.get(store);
   if (!map) scenes.set(store, (map = new Map()));
   return map;
+}
+
+/** The scene ("1" wallet password, "2" login password) of the last code sent to the phone. */
+export function lastSmsScene(store: Store, phone: string): string | null {
+  return sceneMap(store).get(phone) ?? null;
 }
 
 function profileOf(a: Account) {
@@ -53,7 +59,12 @@ export default function account(r: Registry): void {
 
   r.route('/partner/user/person_info', ({ account }) => profileOf(account));
 
-  r.route('/partner/user/my', ({ account }) => account.figures, { codeAs: 'number' });
+  r.route(
+    '/partner/user/my',
+    // The balance is the wallet's own, so both pages agree after a withdrawal.
+    ({ account, store }) => ({ ...account.figures, balance: yuan(walletOf(store, account.id).balanceCents) }),
+    { codeAs: 'number' },
+  );
 
   r.route('/partner/user/agent_info', ({ account }) => account.agent);
 

@@ -7,13 +7,7 @@ import business from './business';
 import common from './common';
 import follow from './follow';
 import home from './home';
+import money from './money';
 import staff from './staff';
 
-export const areas: readonly Area[] = [
-  account,
-  home,
-  common,
-  business,
-  follow,
-  staff,
-];
+export const areas: readonly Area[] = [account, home, common, business, follow, money, staff];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBaseState, type BaseState } from './base_state';
 import { DialogHost, hasOpenDialogs } from './dialog_host';
 import { dialogStack } from '../utils/dialog_stack';
@@ -27,7 +27,9 @@ vi.mock('../platform/permissions', async (original) => ({
 function pressBack(): void {
   const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
   document.dispatchEvent(
-    new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: never) => handlers.push({ priority, handler }) } }),
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: never) => handlers.push({ priority, handler }) },
+    }),
   );
   handlers.sort((a, b) => b.priority - a.priority);
   let i = 0;
@@ -36,7 +38,10 @@ function pressBack(): void {
 }
 
 /** A page on the page base; `initData` and the base are handed out for the test. */
-function mountPage(initData: (base: BaseState) => void | Promise<void>) {
+function mountPage(
+  initData: (base: BaseState) => void | Promise<void>,
+  content: () => ReactNode = () => <div>页面内容</div>,
+) {
   const pages: BaseState[] = [];
   const initCalls = vi.fn();
   function Page() {
@@ -47,7 +52,12 @@ function mountPage(initData: (base: BaseState) => void | Promise<void>) {
       },
     });
     pages.push(base);
-    return base.loadDef(() => <div>页面内容</div>);
+    return (
+      <section>
+        <h1>页面标题</h1>
+        {base.loadDef(content)}
+      </section>
+    );
   }
   function Parent() {
     const [n, setN] = useState(0);
@@ -91,6 +101,19 @@ describe('useBaseState: load state', () => {
     expect(initCalls).toHaveBeenCalledTimes(1);
     expect(ScreenUtil.measured).toBe(true);
     expect(ScreenUtil.instance.width).toBe(designWidth);
+  });
+
+  it('a content that throws is replaced by an empty box, and the rest of the page stays', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    mountPage(
+      (base) => base.dismissLoading(false),
+      () => {
+        throw new Error('bad record');
+      },
+    );
+    expect(screen.getByText('页面标题')).toBeTruthy();
+    expect(error.mock.calls.some((c) => String(c[0]).includes('bad record'))).toBe(true);
+    error.mockRestore();
   });
 
   it('dismissLoading(false) at the start of initData makes the content the first thing shown', () => {
@@ -158,7 +181,11 @@ describe('useBaseState: loading dialog', () => {
 });
 
 describe('useBaseState: hint and radius dialogs', () => {
-  const hint = async (base: BaseState, tap: () => void, allowAction?: Parameters<BaseState['showHintDialog']>[1]) => {
+  const hint = async (
+    base: BaseState,
+    tap: () => void,
+    allowAction?: Parameters<BaseState['showHintDialog']>[1],
+  ) => {
     let answer!: Promise<unknown>;
     act(() => {
       answer = base.showHintDialog('内容', allowAction);
@@ -179,7 +206,9 @@ describe('useBaseState: hint and radius dialogs', () => {
 
   it('a tap outside answers nothing', async () => {
     const { base } = mountPage((b) => b.dismissLoading(false));
-    await expect(hint(base(), () => fireEvent.click(screen.getByTestId('dialog-barrier')))).resolves.toBeUndefined();
+    await expect(
+      hint(base(), () => fireEvent.click(screen.getByTestId('dialog-barrier'))),
+    ).resolves.toBeUndefined();
   });
 
   it('an allow action keeps the dialog open until it closes it', async () => {
@@ -204,7 +233,10 @@ describe('useBaseState: hint and radius dialogs', () => {
     const popCallback = vi.fn();
     let done!: Promise<void>;
     act(() => {
-      done = base().showRadiusDialog((close) => <button onClick={() => close(value)}>关闭</button>, popCallback);
+      done = base().showRadiusDialog(
+        (close) => <button onClick={() => close(value)}>关闭</button>,
+        popCallback,
+      );
     });
     fireEvent.click(screen.getByText('关闭'));
     await act(() => done);
@@ -236,11 +268,14 @@ describe('useBaseState: toasts, pages, permission', () => {
     ['ios', 'denied', true, false],
     ['android', 'granted', true, true],
     ['android', 'denied', false, true],
-  ] as const)('checkPermission on %s with storage %s answers %s', async (platform, answer, expected, asked) => {
-    resetPlatformForTest(platform);
-    permissions.answer = answer;
-    const { base } = mountPage((b) => b.dismissLoading(false));
-    await expect(base().checkPermission([Permission.storage])).resolves.toBe(expected);
-    expect(permissions.request).toHaveBeenCalledTimes(asked ? 1 : 0);
-  });
+  ] as const)(
+    'checkPermission on %s with storage %s answers %s',
+    async (platform, answer, expected, asked) => {
+      resetPlatformForTest(platform);
+      permissions.answer = answer;
+      const { base } = mountPage((b) => b.dismissLoading(false));
+      await expect(base().checkPermission([Permission.storage])).resolves.toBe(expected);
+      expect(permissions.request).toHaveBeenCalledTimes(asked ? 1 : 0);
+    },
+  );
 });

@@ -12,13 +12,14 @@ import { reportUncaught } from '../uncaught';
 import { showToast, type ToastHandle } from '../utils/toast';
 import { AlterHintDialog, type HintAllowAction } from './alter_hint_dialog';
 import { MErrorWidget } from './error_widget';
+import { SafeView } from './error_boundary';
 import { LoadingDialog } from './loading_dialog';
 import {
   refreshFooterTexts,
   refreshHeaderTexts,
   type RefreshFooterTexts,
   type RefreshHeaderTexts,
-} from './refresh_list';
+} from './refresh_texts';
 import styles from './base_state.module.css';
 
 /** 0 the loading view, 1 the page's content, −1 the error view. */
@@ -179,7 +180,8 @@ function createBaseState(
     checkPermission,
     loadDef(initView) {
       base.rendered = loadState;
-      if (loadState === LoadState.content) return <>{initView()}</>;
+      // Its own boundary: a content that throws leaves the page's bar and frame in place.
+      if (loadState === LoadState.content) return <SafeView build={initView} />;
       if (loadState === LoadState.error) {
         return (
           <div className={styles.errorSurface}>

@@ -111,6 +111,8 @@ export type ClearTextFieldProps = {
   focusNode?: FocusNode;
   keyboardType?: KeyboardType;
   obscure?: boolean;
+  /** No spelling help or capitals for what is typed (ID numbers, codes); hidden text gets this anyway. */
+  sensitive?: boolean;
   underline?: boolean;
   inputFormatters?: readonly TextInputFormatter[];
   className?: string;
@@ -154,6 +156,7 @@ export function ClearTextField({
   focusNode,
   keyboardType = KeyboardType.number,
   obscure = false,
+  sensitive = false,
   underline = false,
   inputFormatters = [],
   className,
@@ -252,9 +255,9 @@ export function ClearTextField({
         inputMode={inputModes[keyboardType]}
         enterKeyHint="next"
         autoComplete="off"
-        autoCorrect={obscure ? 'off' : undefined}
-        autoCapitalize={obscure ? 'off' : undefined}
-        spellCheck={obscure ? false : undefined}
+        autoCorrect={obscure || sensitive ? 'off' : undefined}
+        autoCapitalize={obscure || sensitive ? 'off' : undefined}
+        spellCheck={obscure || sensitive ? false : undefined}
         onChange={onInput}
         onCompositionStart={() => (composing.current = true)}
         onCompositionEnd={onCompositionEnd}

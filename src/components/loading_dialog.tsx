@@ -1,8 +1,8 @@
-// The small "加载中" box in the middle of the screen, shown over a transparent barrier.
+// The small "加载中" box in the middle of the screen, shown over a transparent barrier. It shows
+// its box at once, so it needs nothing of the page base (which opens it).
 
 import { useEffect, useRef } from 'react';
 import loadingPicture from '../assets/images/common/loading.svg';
-import { useBaseState } from './base_state';
 import styles from './loading_dialog.module.css';
 
 export type LoadingDialogProps = {
@@ -16,11 +16,10 @@ export function LoadingDialog({ onDismiss }: LoadingDialogProps) {
     dismiss.current = onDismiss;
   });
   useEffect(() => () => dismiss.current?.(), []);
-  const base = useBaseState({ initData: () => base.dismissLoading(false) });
-  return base.loadDef(() => (
+  return (
     <div className={`${styles.box} shadow_f0f0f0`} data-testid="loading-dialog">
       <img className={styles.picture} src={loadingPicture} alt="" />
       <span className={`text_5b5_14 ${styles.text}`}>加载中</span>
     </div>
-  ));
+  );
 }

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { Curves, type Curve } from '../utils/anim/curves';
+import { SafeView } from './error_boundary';
 import styles from './m_tab_view.module.css';
 
 type Listener = () => void;
@@ -439,7 +440,7 @@ export function MTabView({ controller, pageBuilder, pageCount, physics, onPageCh
   for (let i = 0; i < pageCount; i++) {
     pages.push(
       <div key={i} className={styles.page} style={{ left: `${i * 100}%` }} data-page={i}>
-        {built.current.has(i) ? usedBuilder.current(i) : null}
+        {built.current.has(i) ? <SafeView build={() => usedBuilder.current(i)} /> : null}
       </div>,
     );
   }

@@ -9,12 +9,19 @@ export type Progress = (received: number, total: number) => void;
 
 function toBase64(bytes: Uint8Array): string {
   let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(text);
 }
 
-async function nativeDownload(url: string, file: PackageFile, onProgress: Progress): Promise<{ status: number }> {
-  const listener = await Filesystem.addListener('progress', (p) => onProgress(p.bytes, p.contentLength || -1));
+async function nativeDownload(
+  url: string,
+  file: PackageFile,
+  onProgress: Progress,
+): Promise<{ status: number }> {
+  const listener = await Filesystem.addListener('progress', (p) =>
+    onProgress(p.bytes, p.contentLength || -1),
+  );
   try {
     await Filesystem.downloadFile({ url, ...file, progress: true });
     return { status: 200 };
@@ -23,7 +30,11 @@ async function nativeDownload(url: string, file: PackageFile, onProgress: Progre
   }
 }
 
-async function webDownload(url: string, file: PackageFile, onProgress: Progress): Promise<{ status: number }> {
+async function webDownload(
+  url: string,
+  file: PackageFile,
+  onProgress: Progress,
+): Promise<{ status: number }> {
   const res = await fetch(url, { credentials: 'omit', redirect: 'follow' });
   if (res.status !== 200 || !res.body) return { status: res.status };
   const length = Number(res.headers.get('content-length'));

@@ -5,7 +5,9 @@ import { isNative } from './platform';
 import { recordPlatformCall } from './platform_log';
 import type { PackageFile } from './package_store';
 
-type NativeInstaller = { install(options: { path: string; directory: string; appId: string }): Promise<{ result: string }> };
+type NativeInstaller = {
+  install(options: { path: string; directory: string; appId: string }): Promise<{ result: string }>;
+};
 type NativeLauncher = { openUrl(options: { url: string }): Promise<void> };
 
 function plugin<T>(name: string): T | null {

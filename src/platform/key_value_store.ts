@@ -14,7 +14,9 @@ export interface KeyValueBackend {
 export const preferencesBackend: KeyValueBackend = {
   async loadAll() {
     const { keys } = await Preferences.keys();
-    const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
     return new Map(entries.filter((e): e is readonly [string, string] => e[1] !== null));
   },
   async write(key, text) {
@@ -27,7 +29,9 @@ export const preferencesBackend: KeyValueBackend = {
 
 export const secureBackend: KeyValueBackend = {
   async loadAll(keys = []) {
-    const entries = await Promise.all(keys.map(async (key) => [key, await SecureStorage.getItem(key)] as const));
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, await SecureStorage.getItem(key)] as const),
+    );
     return new Map(entries.filter((e): e is readonly [string, string] => e[1] !== null));
   },
   async write(key, text) {

@@ -5,7 +5,9 @@ const phone = vi.hoisted(() => ({
   native: false,
   android: false,
   sdk: undefined as number | undefined,
-  plugin: null as null | { requestPermissions: (o: { permissions: string[] }) => Promise<Record<string, string>> },
+  plugin: null as null | {
+    requestPermissions: (o: { permissions: string[] }) => Promise<Record<string, string>>;
+  },
 }));
 
 vi.mock('./platform', () => ({ isNative: () => phone.native, isAndroid: () => phone.android }));

@@ -14,7 +14,9 @@ export type Permission = (typeof Permission)[keyof typeof Permission];
 export type PermissionStatus = 'granted' | 'denied';
 
 type RuntimePermissionsPlugin = {
-  requestPermissions(options: { permissions: Permission[] }): Promise<Partial<Record<Permission, PermissionState>>>;
+  requestPermissions(options: {
+    permissions: Permission[];
+  }): Promise<Partial<Record<Permission, PermissionState>>>;
 };
 
 /** Android 13 (API 33) dropped the storage permission. */
@@ -48,12 +50,17 @@ async function requestOnAndroid(list: readonly Permission[]): Promise<Record<str
 function requestInBrowser(list: readonly Permission[]): Record<string, PermissionStatus> {
   recordPlatformCall('permissions', 'request', [...list]);
   return Object.fromEntries(
-    list.map((p) => [p, window.localStorage.getItem(`test.permission.${p}`) === 'denied' ? 'denied' : 'granted']),
+    list.map((p) => [
+      p,
+      window.localStorage.getItem(`test.permission.${p}`) === 'denied' ? 'denied' : 'granted',
+    ]),
   );
 }
 
 /** Asks for every permission of the list in one request and answers each one's status. */
-export async function requestPermissions(list: readonly Permission[]): Promise<Record<string, PermissionStatus>> {
+export async function requestPermissions(
+  list: readonly Permission[],
+): Promise<Record<string, PermissionStatus>> {
   if (!isNative()) return requestInBrowser(list);
   // iOS has no runtime permission for these.
   if (!isAndroid()) return answerAll(list, 'granted');

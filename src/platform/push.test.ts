@@ -61,7 +61,12 @@ describe('initJPush', () => {
   it('goes on after a platform exception while installing the handlers', async () => {
     const { service, calls } = fakeService(new PushPlatformException('no plugin'));
     await initJPush(service);
-    expect(calls.map((c) => c[0])).toEqual(['addEventHandler', 'setup', 'applyPushAuthority', 'getRegistrationID']);
+    expect(calls.map((c) => c[0])).toEqual([
+      'addEventHandler',
+      'setup',
+      'applyPushAuthority',
+      'getRegistrationID',
+    ]);
     expect(lines()[0]).toBe('Failed to get platform version.');
   });
 

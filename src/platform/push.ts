@@ -159,7 +159,12 @@ export async function initJPush(service: PushService): Promise<void> {
     if (!(e instanceof PushPlatformException)) throw e;
     debugLine('Failed to get platform version.');
   }
-  await service.setup({ appKey: config.pushAppKey, channel: config.pushChannel, production: true, debug: false });
+  await service.setup({
+    appKey: config.pushAppKey,
+    channel: config.pushChannel,
+    production: true,
+    debug: false,
+  });
   await service.applyPushAuthority({ sound: true, alert: true, badge: true });
   const registrationId = await service.getRegistrationID();
   debugLine(`push registration id: ${registrationId}`);

@@ -103,3 +103,22 @@ export function decodeJson(text: string): Json | undefined {
     return undefined;
   }
 }
+
+/** A JSON text holding a decimal number ("12.50" gives 12.5); a number or any other text gives null. */
+export function readDecimalText(json: unknown, key: string): number | null {
+  const v = raw(json, key);
+  if (typeof v !== 'string' || !/^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/.test(v)) return null;
+  return Number(v);
+}
+
+/** Decodes a JSON text holding one object and reads it; null when the text holds no object. */
+export function objectFromJsonText<T>(text: string, item: (json: JsonMap) => T): T | null {
+  const json = decodeJson(text);
+  return isJsonMap(json) ? item(json) : null;
+}
+
+/** Decodes a JSON text holding a list of objects; null when the text holds no list. */
+export function listFromJsonText<T>(text: string, item: (json: JsonMap) => T): T[] | null {
+  const json = decodeJson(text);
+  return Array.isArray(json) ? listOf(json, item) : null;
+}

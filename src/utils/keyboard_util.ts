@@ -1,13 +1,12 @@
-// Hiding the soft keyboard: the focus leaves the field that holds it.
+// Closing the soft keyboard: a form page's tap outside its controls takes the focus away.
+
+import type { MouseEvent } from 'react';
 
 export function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-/** The tap handler of a form page's tap area: a tap outside the fields hides the keyboard. */
-export function hideKeyboardOnTapOutside(e: { target: EventTarget | null }): void {
-  const target = e.target;
-  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
-  hideKeyboard();
+/** The tap handler of a page-wide area around a form: taps on inputs and buttons keep the focus. */
+export function hideKeyboardOnTapOutside(e: MouseEvent): void {
+  if (!(e.target as Element).closest('input, textarea, [role="button"]')) hideKeyboard();
 }

@@ -126,10 +126,13 @@ function firstScreenShown(): Promise<void> {
 }
 
 /**
- * Once the first screen is up, fetches the areas' chunks while the app is idle, one per idle
- * period, so a page's first push finds its code already there.
+ * Once the first screen is up, runs `first` (code that the first screen did not need, wanted at the
+ * next tap), then fetches the areas' chunks while the app is idle, one per idle period, so a page's
+ * first push finds its code already there.
  */
-export async function preloadWhenIdle(): Promise<void> {
+export async function preloadWhenIdle(first: (() => Promise<unknown>)[] = []): Promise<void> {
   await firstScreenShown();
+  await whenIdle();
+  await Promise.all(first.map((load) => load().catch(() => {})));
   await preloadAll(whenIdle);
 }

@@ -3,8 +3,12 @@ import { Api } from '../api/api';
 import { BaseModel } from '../api/service/base_model';
 import { Request } from '../api/service/request';
 import { SMSCodeUtil } from './sms_code_util';
+import { sendSmsCodeRequest } from '../provider/common/sms_code_sender';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  SMSCodeUtil.setSender(null);
+});
 
 describe('SMSCodeUtil.sendSmsCode', () => {
   it.each([
@@ -13,6 +17,7 @@ describe('SMSCodeUtil.sendSmsCode', () => {
   ])('posts phone and scene %s and answers the envelope as received (%s)', async (scene, text, code) => {
     const received = new BaseModel(code, '发送太频繁', null);
     const post = vi.spyOn(Request.instance, 'postForm').mockResolvedValue(received);
+    SMSCodeUtil.setSender(sendSmsCodeRequest);
     expect(await SMSCodeUtil.sendSmsCode('13800000000', scene)).toBe(received);
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0][0]).toBe(Api.captcha);
@@ -20,5 +25,9 @@ describe('SMSCodeUtil.sendSmsCode', () => {
       ['phone', '13800000000'],
       ['type', text],
     ]);
+  });
+
+  it('refuses to send before start-up has handed over the request', async () => {
+    await expect(SMSCodeUtil.sendSmsCode('13800000000', SMSCodeUtil.eventPayPassword)).rejects.toThrow();
   });
 });

@@ -1,8 +1,5 @@
-// Asks the server to text a verification code to a phone, for the two password pages.
-
-import { Api } from '../api/api';
-import type { BaseModel } from '../api/service/base_model';
-import { Request } from '../api/service/request';
+// Asks the server to text a verification code to a phone, for the two password pages. The request
+// itself is handed in at start-up, so this helper needs nothing of the request layer.
 
 const scenes = {
   /** Scene of the login-password change. */
@@ -13,11 +10,24 @@ const scenes = {
 
 export type SmsScene = (typeof scenes)[keyof typeof scenes];
 
+/** What the caller reads of the server's answer. */
+export type SmsAnswer = { readonly code: string | null; readonly msg: string | null };
+
+export type SmsSender = (phone: string, type: SmsScene) => Promise<SmsAnswer>;
+
+let sender: SmsSender | null = null;
+
 export const SMSCodeUtil = {
   ...scenes,
 
+  /** Start-up hands over the request that sends the code. */
+  setSender(value: SmsSender | null): void {
+    sender = value;
+  },
+
   /** Answers the envelope as received; the request layer has toasted a refusal, the caller reports success. */
-  sendSmsCode(phone: string, type: SmsScene): Promise<BaseModel> {
-    return Request.instance.postForm(Api.captcha, { phone, type });
+  sendSmsCode(phone: string, type: SmsScene): Promise<SmsAnswer> {
+    if (!sender) return Promise.reject(new Error('no SMS sender was handed over at start-up'));
+    return sender(phone, type);
   },
 } as const;

@@ -9,6 +9,7 @@ import { OrderNotifier } from '../../provider/order/order_notifier';
 import { memoryBackend } from '../../test/memory_backend';
 import { MultiProvider, provideNotifier } from '../../utils/notifier_provider';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
+import { RootPages } from '../../utils/root_pages';
 import { Login } from './login';
 
 // What the page does with the stack, in the order it happened, with what the notifiers are asked.
@@ -23,7 +24,7 @@ vi.mock('../../utils/navigator_util', async (original) => ({
     calls.push('replace');
   }),
 }));
-vi.mock('../../main_page', () => ({ MainPage: () => null }));
+RootPages.configure(() => <div data-testid="main-page" />);
 
 function mount(isRelogin: boolean) {
   const home = new HomeNotifier();

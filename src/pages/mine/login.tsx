@@ -20,10 +20,10 @@ import { OrderNotifier } from '../../provider/order/order_notifier';
 import { createExitRule } from '../../utils/exit_rule';
 import { maybePop, replaceWidget, useBackHandler, usePopGuard } from '../../utils/navigator_util';
 import { useRead } from '../../utils/notifier_provider';
+import { RootPages } from '../../utils/root_pages';
 import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { bottomBarHeight, dip, StyleUtil } from '../../utils/style_util';
 import { useSubmitOnce } from '../../utils/use_submit_once';
-import { MainPage } from '../../main_page';
 import { PrivacyDialog } from './privacy_dialog';
 import { useToAgreement } from './use_agreement';
 import styles from './login.module.css';
@@ -92,7 +92,9 @@ export function Login({ isRelogin }: LoginProps) {
       void mine.getUserInfo();
       await base.popWidget(true);
     } else {
-      void replaceWidget(<MainPage />);
+      // Fetched ahead while this page was idle; a page whose chunk failed offers a retry.
+      await RootPages.preloadMainPage();
+      void replaceWidget(RootPages.mainPage());
     }
   });
 

@@ -1,7 +1,7 @@
 // "代理信息": the partner's agent information and, for the partner's own account, the income
 // ratios and the agent notice.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import arrowRight from '../../assets/images/shared/arrow_right.svg';
 import { useBaseState } from '../../components/base_state';
 import { Button } from '../../components/button';
@@ -9,14 +9,16 @@ import { CellItemWidget, CrossAxisAlignment } from '../../components/cell_item_w
 import { CellTitleWidget } from '../../components/cell_title_widget';
 import { MBarWidget } from '../../components/m_bar_widget';
 import { UserNotifier } from '../../provider/mine/user_notifier';
-import { loading } from '../../utils/dialog_util';
-import { NotifierProvider, useWatch } from '../../utils/notifier_provider';
+import { dismissLoadingDialog, loading, showLoadingDialog } from '../../utils/dialog_util';
+import { NotifierProvider, usePageNotifier, useWatch } from '../../utils/notifier_provider';
 import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { useToAgreement } from './use_agreement';
 import styles from './mine_agent_info.module.css';
 
+const appLoadingDialog = { showLoadingDialog, dismissLoadingDialog };
+
 export function MineAgentInfo() {
-  const [user] = useState(() => new UserNotifier());
+  const user = usePageNotifier(() => new UserNotifier());
   const [level, setLevel] = useState(0);
   const base = useBaseState({
     initData: () => {
@@ -25,8 +27,8 @@ export function MineAgentInfo() {
       base.dismissLoading(false);
     },
   });
-  const toAgreement = useToAgreement(base);
-  useEffect(() => () => user.dispose(), [user]);
+  // The app-wide loading dialog: a tap outside closes it.
+  const toAgreement = useToAgreement(base, appLoadingDialog);
   return (
     <MBarWidget title="代理信息" data-testid="mine-agent-page">
       <NotifierProvider type={UserNotifier} create={() => user}>

@@ -11,15 +11,22 @@ import { useSubmitOnce } from '../../utils/use_submit_once';
 
 const WebBrowser = lazyPage(() => import('../web/web_browser').then((m) => m.WebBrowser));
 
-export function useToAgreement(base: BaseState): (type: number) => void {
+/** The loading dialog shown while an agreement is fetched. */
+export type AgreementLoading = Pick<BaseState, 'showLoadingDialog' | 'dismissLoadingDialog'>;
+
+/** `loadingDialog` is the page's own unless given (the agent page takes the app-wide one). */
+export function useToAgreement(
+  base: BaseState,
+  loadingDialog: AgreementLoading = base,
+): (type: number) => void {
   const common = useRead(CommonNotifier);
   const [cache] = useState(() => new AgreementCache(common));
   const open = useSubmitOnce(async (type: number) => {
     let entity = cache.cached(type);
     if (!entity) {
-      base.showLoadingDialog();
+      loadingDialog.showLoadingDialog();
       entity = await cache.fetch(type);
-      await base.dismissLoadingDialog();
+      await loadingDialog.dismissLoadingDialog();
       if (!entity) return;
     }
     void base.gotoWidget(<WebBrowser content={entity.content ?? ''} title={entity.title} />);

@@ -26,7 +26,7 @@ export function WebFrame({ address }: { address: string }) {
   useEffect(() => {
     const el = frame.current;
     if (!src || !el) return;
-    LoggerUtil.i('onWebViewCreated');
+    LoggerUtil.line('onWebViewCreated');
     return listenToChannels(el, frameOrigin(src, appOrigin), [jsBridge()]);
   }, [src, appOrigin]);
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getDeepSpace, jsonFormat } from './json_format';
+import './logger_util';
 
 afterEach(() => vi.restoreAllMocks());
 

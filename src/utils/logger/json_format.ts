@@ -1,7 +1,5 @@
 // Pretty-prints JSON text with tab indentation for the debug logger.
 
-import { LoggerUtil } from './logger_util';
-
 export function getDeepSpace(n: number): string {
   return '\t'.repeat(n);
 }
@@ -29,17 +27,24 @@ function convert(value: unknown, depth: number, isObject = false): string {
   return 'null';
 }
 
+// The logger reports what cannot be formatted; set by the logger, so this module needs none of it.
+let reportError: (text: string) => void = (text) => console.error(text);
+
+export function reportFormatErrorsTo(sink: (text: string) => void): void {
+  reportError = sink;
+}
+
 export function jsonFormat(text: string): string {
   if (!text.startsWith('{') && !text.startsWith('[')) {
     const wrong = `Wrong format: ${text}`;
-    LoggerUtil.e(wrong);
+    reportError(wrong);
     return wrong;
   }
   try {
     return convert(JSON.parse(text), 0);
   } catch (error) {
     const failed = `${String(error instanceof Error ? error.message : error).trim()}\njson: ${text}`;
-    LoggerUtil.e(failed);
+    reportError(failed);
     return failed;
   }
 }

@@ -5,6 +5,7 @@ import { LogLevel } from './log_level';
 import { LogMessage } from './log_message';
 import type { LogPrinter } from './log_printer';
 import { redact } from './redact';
+import { reportFormatErrorsTo } from './json_format';
 
 const sourceFile = /[A-Za-z_]+.(?:tsx|ts|js)/g;
 
@@ -34,6 +35,11 @@ export class LoggerUtil {
     LoggerUtil.log(new LogMessage(LogLevel.info, textOf(object), LoggerUtil.tag(), true));
   }
 
+  /** One plain console line, without the box or the tag; nothing in a release build. */
+  static line(text: string): void {
+    if (import.meta.env.MODE !== 'production') console.log(String(redact(text)));
+  }
+
   static e(text: string): void {
     LoggerUtil.log(new LogMessage(LogLevel.error, textOf(text), LoggerUtil.tag(), false));
   }
@@ -47,3 +53,5 @@ export class LoggerUtil {
     if (message.level.compareTo(printer.level) >= 0) printer.write(message);
   }
 }
+
+reportFormatErrorsTo((text) => LoggerUtil.e(text));

@@ -1,4 +1,4 @@
-// Stand-ins for the wallet, bills and bond pages that the "我的" tab opens, until those pages exist.
+// Stand-ins for the money pages not built yet: bills, bond, withdrawal and its records.
 
 import { MBarWidget } from '../../../components/m_bar_widget';
 import styles from './placeholder.module.css';
@@ -11,14 +11,18 @@ function Placeholder({ title, testId }: { title: string; testId: string }) {
   );
 }
 
-export function Wallet() {
-  return <Placeholder title="我的钱包" testId="wallet-page" />;
-}
-
 export function Bill() {
   return <Placeholder title="收支明细" testId="bill-page" />;
 }
 
 export function Bond() {
   return <Placeholder title="保证金" testId="bond-page" />;
+}
+
+export function Withdrawal() {
+  return <Placeholder title="提现" testId="withdrawal-page" />;
+}
+
+export function WithdrawalRecord() {
+  return <Placeholder title="提现记录" testId="withdrawal-record-page" />;
 }

@@ -1,0 +1,151 @@
+// The first screen of the release build beside a blank Ionic React app built by the same toolchain:
+// the JS and CSS (gzip) it loads, and the median time from navigation until its button can be
+// tapped, in Chromium with a 4x CPU slowdown, runs interleaved.
+// Targets: at most 1.3x the bytes and 1.2x the time.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { findChromium, installHint } from '../scripts/chromium.mjs';
+import { buildRelease } from '../scripts/check_release.mjs';
+import { chromiumArgs } from '../e2e/test_bundle';
+import { serveFolder } from './static_server';
+
+const SLOWDOWN = 4;
+const RUNS = 9;
+
+type App = { name: string; dir: string; url: string; button: string };
+type Run = { bytes: number; files: number; readyMs: number };
+
+/** Marks the moment the button is on screen and a tap at its centre reaches it. */
+const readyProbe = (selector: string) => `(() => {
+  const check = () => {
+    const el = document.querySelector(${JSON.stringify(selector)});
+    if (el && !el.closest('.ion-page-invisible')) {
+      const r = el.getBoundingClientRect();
+      const hit = r.width > 0 && document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (hit && (hit === el || el.contains(hit))) return void (window.__ready = performance.now());
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
+const gzipSizes = new Map<string, number>();
+function gzipSize(file: string): number {
+  let size = gzipSizes.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(file), { level: 9 }).length;
+    gzipSizes.set(file, size);
+  }
+  return size;
+}
+
+async function measure(browser: Browser, app: App): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+  try {
+    await context.addInitScript(readyProbe(app.button));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    await page.goto(app.url);
+    await page.waitForFunction('window.__ready !== undefined', undefined, { timeout: 30_000 });
+    const { readyMs, loaded } = (await page.evaluate(`(() => ({
+      readyMs: window.__ready,
+      loaded: performance.getEntriesByType('resource')
+        .filter((e) => e.startTime <= window.__ready)
+        .map((e) => new URL(e.name).pathname),
+    }))()`)) as { readyMs: number; loaded: string[] };
+    const assets = [...new Set(loaded)].filter((p) => /\.(js|css)$/.test(p));
+    const bytes = assets.reduce((sum, p) => sum + gzipSize(`${app.dir}${p}`), 0);
+    return { bytes, files: assets.length, readyMs };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+function buildBlank(outDir: string): void {
+  const result = spawnSync(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--config',
+      'bench/blank/vite.config.ts',
+      '--outDir',
+      outDir,
+      '--logLevel',
+      'warn',
+    ],
+    { stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error('the blank app did not build');
+}
+
+export async function firstScreen(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(installHint);
+  const root = resolve(`dist-test/bench-first-${process.pid}`);
+  mkdirSync(root, { recursive: true });
+  const servers: { close(): void }[] = [];
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  try {
+    const release = buildRelease(`${root}/app`);
+    if (!release.ok) throw new Error(`the release build failed:\n${release.output}`);
+    buildBlank(`${root}/blank`);
+    const apps: App[] = [];
+    for (const [name, dir, button] of [
+      ['app (login page)', `${root}/app`, '[data-testid="login-submit"]'],
+      ['blank Ionic app', `${root}/blank`, '[data-testid="blank-button"]'],
+    ] as const) {
+      const served = await serveFolder(dir);
+      servers.push(served.server);
+      apps.push({ name, dir, url: served.url, button });
+    }
+    const runs = new Map<App, Run[]>(apps.map((a) => [a, []]));
+    // Interleaved, so a slower moment of a shared machine weighs on both alike.
+    for (let i = 0; i < RUNS; i++) for (const app of apps) runs.get(app)!.push(await measure(browser, app));
+
+    const [app, blank] = apps.map((a) => {
+      const r = runs.get(a)!;
+      return {
+        name: a.name,
+        bytes: median(r.map((x) => x.bytes)),
+        files: median(r.map((x) => x.files)),
+        ms: median(r.map((x) => x.readyMs)),
+      };
+    }) as [
+      { name: string; bytes: number; files: number; ms: number },
+      { name: string; bytes: number; files: number; ms: number },
+    ];
+    const byteRatio = app.bytes / blank.bytes;
+    const timeRatio = app.ms / blank.ms;
+    console.log(
+      `First screen, release build, ${SLOWDOWN}x CPU slowdown, median of ${RUNS} interleaved runs\n`,
+    );
+    for (const a of [app, blank]) {
+      console.log(
+        `${a.name.padEnd(24)} JS+CSS gzip ${String(a.bytes).padStart(8)} B in ${String(a.files).padStart(2)} files  interactive ${a.ms.toFixed(0).padStart(5)} ms`,
+      );
+    }
+    console.log(
+      `${'ratio'.padEnd(24)} bytes ${byteRatio.toFixed(2)}x (target 1.3x) ${byteRatio <= 1.3 ? 'ok' : 'over target'}  time ${timeRatio.toFixed(2)}x (target 1.2x) ${timeRatio <= 1.2 ? 'ok' : 'over target'}\n`,
+    );
+  } finally {
+    await browser.close();
+    for (const s of servers) s.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+}

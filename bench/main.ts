@@ -1,0 +1,12 @@
+// `npm run bench`: the first screen beside a blank Ionic app, then the frame times. Prints figures only.
+import { firstScreen } from './first_screen';
+import { frames } from './frames';
+
+const only = process.argv[2];
+try {
+  if (only !== 'frames') await firstScreen();
+  if (only !== 'first') await frames();
+} catch (e) {
+  console.error(e);
+  process.exit(1);
+}
