@@ -75,6 +75,14 @@ export function RefreshList({
     noMoreRef.current = noMore || loadedAll;
   });
 
+  // A list reloaded from outside (a new filter) may have more again.
+  useEffect(() => {
+    if (!noMore) {
+      setLoadedAll(false);
+      noMoreRef.current = false;
+    }
+  }, [noMore]);
+
   useEffect(() => {
     mounted.current = true;
     return () => {
