@@ -31,6 +31,8 @@ async function loadUntil(page: Page, scope: string, row: string, rows: number) {
         await list.evaluate(async (el) => {
           const content = el as HTMLIonContentElement;
           await content.scrollByPoint(0, -200, 0);
+          // Seen away from the end first, as a finger scrolling back would.
+          await new Promise((resolve) => setTimeout(resolve, 50));
           await content.scrollToBottom(0);
         });
         return page.getByTestId(scope).getByTestId(row).count();
