@@ -399,6 +399,7 @@ describe('bond', () => {
       'rgb(250, 78, 84)',
     );
     await row.getByTestId('bond-arrow').waitFor();
+    await expect.poll(async () => (await row.boundingBox())?.x).toBe(0);
     await settled(page);
     await page.screenshot({ path: 'e2e/.out/bond_deductions.png' });
     await row.click();
