@@ -93,7 +93,9 @@ describe('withdrawal', () => {
     await toast(page, '请选择提现账户');
     // The seeded partner has Alipay bound: its row, with the build's icon for a way without one.
     const way = form.getByTestId('withdrawal-way-0');
-    expect(await way.locator('img').first().getAttribute('src')).toContain('images/withdrawal/alipay.svg');
+    const icon = way.locator('img').first();
+    expect(await icon.getAttribute('src')).toContain('images/withdrawal/alipay.svg');
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     expect(await way.boundingBox()).toMatchObject({ width: 375, height: 71 });
     await way.click();
     await way.getByTestId('way-checked').waitFor();
