@@ -267,8 +267,21 @@ describe('bills', () => {
       width: 375,
       height: 68,
     });
+    // A chip tapped and the drawer closed outside: the tab says so, and the next page still
+    // continues the rows shown.
+    await bills.getByTestId('bill-type-tab').click();
+    const drawer = page.getByTestId('bill-filter-drawer');
+    await drawer.getByTestId('bill-filter-chip').nth(1).click();
+    await settled(page);
+    await page.mouse.click(20, 400);
+    await expect.poll(() => drawer.count()).toBe(0);
+    expect(await bills.getByTestId('bill-type-tab').textContent()).toBe('提现');
     await loadUntil(page, 'bill-page', 'bill-row', 13);
     await bills.getByText('已经到底了').waitFor();
+    expect((await fields())[1]).toEqual([
+      ['page', '2'],
+      ['time', thisMonth().short],
+    ]);
     const last = bills.getByTestId('bill-row').last();
     expect(await last.getByTestId('bill-amount').textContent()).toBe('-100.00');
     expect(await last.getByTestId('bill-amount').evaluate((el) => getComputedStyle(el).color)).toBe(

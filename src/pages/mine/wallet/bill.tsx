@@ -108,11 +108,8 @@ export function Bill() {
   const route = useCurrentRoute();
   const picker = useRef<Picker | null>(null);
   // A load-more goes on with the rows shown; a new month or type starts over with page 1.
-  const asked = useRef(query.shownAsk);
   const paging = usePagedList((page) => {
-    const ask = page === 1 ? query.ask : asked.current;
-    if (page === 1) asked.current = ask;
-    const { status, time } = BillQuery.form(ask);
+    const { status, time } = BillQuery.form(page === 1 ? query.ask : query.shownAsk);
     return notifier.billPage(page, status, time);
   });
 
