@@ -1,4 +1,4 @@
-// Frame times of the built app in Chromium with a 4x CPU slowdown: the blank app, a page push, tab switches.
+// Frame times of the built app in Chromium with a 4x CPU slowdown: an idle page, page pushes and pops, tab switches.
 // Target: no frame over 32 ms and at most 5% of frames over 16.7 ms.
 import { rmSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
@@ -70,7 +70,10 @@ async function main(): Promise<void> {
         for (const [k, v] of Object.entries(${JSON.stringify(prefs)})) localStorage.setItem(k, v);
       })()`);
       await page.reload();
-      await page.waitForTimeout(800);
+      await page.waitForFunction('window.__app !== undefined');
+      // The first screen is up and what it fetches ahead while idle is in: the app is ready for a tap.
+      await page.evaluate('window.__app.warm()');
+      await page.waitForTimeout(300);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     };
 
@@ -78,10 +81,10 @@ async function main(): Promise<void> {
       `Frame times with a ${SLOWDOWN}x CPU slowdown (target: none over 32 ms, at most 5% over 16.7 ms)\n`,
     );
     await open({ harness: 'home' });
-    console.log(row('blank app (idle 1.5 s)', await measure(page, async () => {}, 1500)));
+    console.log(row('idle page (1.5 s)', await measure(page, async () => {}, 1500)));
     const push = () => page.evaluate(`void window.__app.push('result', { title: 'b', result: null })`);
     const pop = () => page.evaluate('void window.__app.pop()');
-    // The first push of a run also pays for first-time work: the first Chinese text laid out, code not yet compiled.
+    // The first push of a run: whatever first-time work the warm-up after the first screen left.
     console.log(row('first page push', await measure(page, push, 1000)));
     console.log(row('first page pop', await measure(page, pop, 1000)));
     console.log(row('page push', await measure(page, push, 1000)));
@@ -91,6 +94,10 @@ async function main(): Promise<void> {
     await open({}, { 'capacitor-storage_token': JSON.stringify(await server.login()) });
     const tab = (i: number) => page.getByTestId(`tab-${i}`).first();
     if (await tab(1).count()) {
+      // A tap on the shown tab changes nothing in the app; it compiles the driver's own page script
+      // before anything is measured.
+      await tab(0).tap();
+      await page.waitForTimeout(300);
       console.log(
         row(
           'tab switches (building)',
@@ -124,6 +131,35 @@ async function main(): Promise<void> {
     } else {
       console.log('tab switches           (no tab bar in this build)');
     }
+
+    // Orders: a list of 200 order cards with their countdowns running, three fast flings.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await open({ harness: 'order-cards', props: JSON.stringify({ count: 200 }) });
+    await page.getByTestId('order-card').first().waitFor();
+    const fling = async () => {
+      const at = (y: number) => [{ x: 187, y, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(650) });
+      for (let y = 570; y >= 170; y -= 80) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+        await page.waitForTimeout(8);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    console.log(
+      row(
+        '200 order cards, flings',
+        await measure(
+          page,
+          async () => {
+            for (let i = 0; i < 3; i++) {
+              await fling();
+              await page.waitForTimeout(600);
+            }
+          },
+          1000,
+        ),
+      ),
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -3,11 +3,11 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { Api } from '../src/api/api';
 import type { Script as StoreScript, TokenRecord } from '../server/data/store';
-
-export type { TokenRecord };
 import { startStandIn as startServer } from '../server/testing';
 import { devOrigins } from '../server/app';
 import { chromiumArgs, testEnv } from './test_bundle';
+
+export type { TokenRecord };
 
 export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';

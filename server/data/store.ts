@@ -14,6 +14,7 @@ import {
 } from './catalog';
 import { seedFollows, type FollowSubject } from './follows';
 import { seedRegions, type Region } from './regions';
+import { seedOrders, type SeededOrder } from './orders';
 import { seedMoney, type MoneyData } from './money';
 
 export type { Account } from './accounts';
@@ -30,12 +31,16 @@ export type Data = {
   /** Follow-up subjects keyed "kind:id". */
   follows: Map<string, FollowSubject>;
   nextFollowId: number;
+  /** Orders of every partner, in seed order (the lists answer the newest first). */
+  orders: SeededOrder[];
+  nextOrderId: number;
   /** The money side of every account. */
   money: MoneyData;
 };
 
 export function seedData(): Data {
   const follows = seedFollows();
+  const orders = seedOrders();
   return {
     accounts: structuredClone([...seedAccounts]),
     businesses: structuredClone([...seedBusinesses]),
@@ -46,6 +51,8 @@ export function seedData(): Data {
     agreements: structuredClone({ ...seedAgreements }),
     follows: follows.subjects,
     nextFollowId: follows.nextId,
+    orders: orders.orders,
+    nextOrderId: orders.nextId,
     money: seedMoney(),
   };
 }

@@ -8,5 +8,6 @@ import common from './common';
 import follow from './follow';
 import home from './home';
 import money from './money';
+import order from './order';
 
-export const areas: readonly Area[] = [account, home, common, business, follow, money];
+export const areas: readonly Area[] = [account, home, common, business, follow, money, order];
