@@ -160,6 +160,58 @@ async function main(): Promise<void> {
         ),
       ),
     );
+    // Masters: a list of 200 cards scrolled by a finger, and the filter drawer opened and closed.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const face = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="136" height="136"><rect width="136" height="136" fill="#3C7EFE"/></svg>')}`;
+    const masters = Array.from({ length: 200 }, (_, i) => ({
+      id: i + 1,
+      face,
+      phone: `135${String(i).padStart(8, '0')}`,
+      callname: `师傅${i + 1}`,
+      service_num: i % 90,
+      complain: i % 3,
+      created_at: '2024-05-01',
+      service_name: '家电维修',
+    }));
+    await fetch(`${server.base}/__control/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/partner/user/master_list', list: { data: masters, total: 200 } }),
+    });
+    await open({ harness: 'home' }, { 'capacitor-storage_token': JSON.stringify(await server.login()) });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.evaluate(`void window.__app.push('master_list')`);
+    await page.getByTestId('master-card-199').waitFor({ state: 'attached' });
+    await page.waitForTimeout(800);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    const swipe = (yDistance: number) =>
+      cdp.send('Input.synthesizeScrollGesture', {
+        x: 180,
+        y: 450,
+        yDistance,
+        speed: 1600,
+        gestureSourceType: 'touch',
+      });
+    console.log(row('master list scroll', await measure(page, () => swipe(-4000), 500)));
+    console.log(row('master list scroll back', await measure(page, () => swipe(4000), 500)));
+    // Taps go in as raw touches: Playwright's own tap checks the target in the page first, and
+    // that work would land in the frames measured.
+    const filterBox = (await page.getByTestId('master-filter').boundingBox())!;
+    const touch = async (x: number, y: number) => {
+      for (const type of ['touchStart', 'touchEnd'] as const) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchStart' ? [{ x, y }] : [],
+        });
+      }
+    };
+    const drawerOpen = () => touch(filterBox.x + filterBox.width / 2, filterBox.y + filterBox.height / 2);
+    const drawerClose = () => touch(20, 400);
+    console.log(row('first drawer open', await measure(page, drawerOpen, 700)));
+    console.log(row('first drawer close', await measure(page, drawerClose, 700)));
+    console.log(row('drawer open', await measure(page, drawerOpen, 700)));
+    console.log(row('drawer close', await measure(page, drawerClose, 700)));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   } finally {
     await browser.close();
     await server.close();

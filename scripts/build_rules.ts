@@ -30,6 +30,11 @@ export function releaseSettingsErrors(env: BuildEnv): string[] {
   if (typeof start === 'string' && start !== '' && !(/^\d{1,2}$/.test(start) && Number(start) <= 16)) {
     errors.push('VITE_SIGN_START must be a whole number from 0 to 16');
   }
+  // A new business's first password comes from the build environment, never from the repository.
+  const businessPassword = env.VITE_BUSINESS_INIT_PASSWORD;
+  if (typeof businessPassword !== 'string' || !/^\d{6}$/.test(businessPassword)) {
+    errors.push('VITE_BUSINESS_INIT_PASSWORD must be six digits');
+  }
   return errors;
 }
 
