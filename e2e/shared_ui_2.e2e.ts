@@ -49,7 +49,7 @@ describe('AddFollow', () => {
       scroller.scrollTop = r * (el.querySelector('[data-row]') as HTMLElement).offsetHeight;
     }, row);
     // The wheel reports where it came to rest once the scrolling has settled.
-    await page.waitForTimeout(300);
+    await settled(page);
   }
 
   async function choose(
