@@ -89,6 +89,7 @@ export async function startStandIn(): Promise<StandIn> {
   const server = await startServer({
     salt: env.VITE_SIGN_SALT!,
     signStart: Number(env.VITE_SIGN_START ?? 7),
+    businessInitPassword: env.VITE_BUSINESS_INIT_PASSWORD,
     controlOrigins: [...devOrigins, new URL(inject('appUrl')).origin],
   });
   const control = <T>(path: string, body?: unknown) =>
@@ -253,4 +254,22 @@ export async function fillLogin(page: Page, account: string, password = '123456'
   await login.getByTestId('login-account').fill(account);
   await login.getByTestId('login-password').fill(password);
   await login.getByTestId('login-submit').click();
+}
+
+/** The harness's bare first page, signed in with `token`, with the entry `name` pushed over it. */
+export async function pushHarness(
+  context: BrowserContext,
+  standIn: StandIn,
+  token: string,
+  name: string,
+  props: Record<string, unknown> = {},
+): Promise<Page> {
+  const page = await openApp(context, standIn, { prefs: { token }, query: { harness: 'home' } });
+  await page.getByTestId('harness-home').waitFor();
+  await page.evaluate(([entry, p]) => void window.__app!.push(entry as string, p as never), [
+    name,
+    props,
+  ] as const);
+  await settled(page);
+  return page;
 }

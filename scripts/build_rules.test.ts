@@ -6,6 +6,7 @@ const good = {
   VITE_GEO_URL: 'https://geo.example.com/v3/geocode/geo?parameters',
   VITE_SIGN_SALT: 'check-salt-0123456789ab',
   VITE_SIGN_START: '7',
+  VITE_BUSINESS_INIT_PASSWORD: '246810',
 };
 
 describe('releaseSettingsErrors', () => {
@@ -26,6 +27,8 @@ describe('releaseSettingsErrors', () => {
     ['a start past 16', { VITE_SIGN_START: '17' }, 'VITE_SIGN_START'],
     ['a negative start', { VITE_SIGN_START: '-1' }, 'VITE_SIGN_START'],
     ['a start that is not a number', { VITE_SIGN_START: '7x' }, 'VITE_SIGN_START'],
+    ['no business first password', { VITE_BUSINESS_INIT_PASSWORD: undefined }, 'VITE_BUSINESS_INIT_PASSWORD'],
+    ['a five-digit business password', { VITE_BUSINESS_INIT_PASSWORD: '12345' }, 'VITE_BUSINESS_INIT_PASSWORD'],
   ])('refuses %s', (_case, change, name) => {
     const errors = releaseSettingsErrors({ ...good, ...change });
     expect(errors).toHaveLength(1);

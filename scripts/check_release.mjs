@@ -17,6 +17,7 @@ export const releaseEnv = {
   VITE_GEO_KEY: 'check-key',
   VITE_APP_ID: 'com.example.check',
   VITE_SITE_ROOT: 'https://www.example.com/',
+  VITE_BUSINESS_INIT_PASSWORD: '135790',
 };
 
 /** Builds a release into `outDir`; answers the build's exit status and output. */

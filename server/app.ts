@@ -20,6 +20,8 @@ import { registerControl } from './control';
 export type ServerOptions = SignSettings & {
   /** Clock in milliseconds since the epoch (default Date.now). */
   now?: () => number;
+  /** The first password of an added business (the app's VITE_BUSINESS_INIT_PASSWORD). */
+  businessInitPassword?: string;
   /** Browser origins that may use the control surface (the app's dev and test pages). */
   controlOrigins?: readonly string[];
   /** A request whose body has not fully arrived by then is answered 408 and closed. */
@@ -136,6 +138,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   }
   const now = options.now ?? Date.now;
   const store = new Store();
+  store.businessInitPassword = options.businessInitPassword ?? '';
   const registry = new Registry();
   for (const area of areas) area(registry);
   const timers = new Timers();

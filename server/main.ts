@@ -32,7 +32,11 @@ if (!salt) {
 }
 const port = Number(process.env.STANDIN_PORT || '3100');
 
-const app = await buildServer({ salt, signStart });
+const app = await buildServer({
+  salt,
+  signStart,
+  businessInitPassword: env.VITE_BUSINESS_INIT_PASSWORD,
+});
 await app.listen({ host: '127.0.0.1', port });
 const address = app.server.address();
 const actual = typeof address === 'object' && address ? address.port : port;

@@ -6,9 +6,14 @@ import { signedHeaders, type SignSettings } from './sign';
 
 export const testSettings: SignSettings = { salt: 'tst-salt-0123456789abcd', signStart: 7 };
 
+/** The business first password of .env.test. */
+export const testBusinessInitPassword = '246810';
+
 export type Envelope = { code: string | number; msg: unknown; list: unknown };
 
-export async function startStandIn(settings: ServerOptions = testSettings) {
+export async function startStandIn(
+  settings: ServerOptions = { ...testSettings, businessInitPassword: testBusinessInitPassword },
+) {
   const app = await buildServer(settings);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;

@@ -3,7 +3,7 @@
 
 import { randomBytes, randomInt } from 'node:crypto';
 import { seedAccounts, type Account } from './accounts';
-import { seedBusinesses, type Business } from './businesses';
+import { seedAllBusinesses, type Business } from './businesses';
 import {
   seedCategories,
   seedFiltrate,
@@ -14,6 +14,9 @@ import {
 } from './catalog';
 import { seedFollows, type FollowSubject } from './follows';
 import { seedRegions, type Region } from './regions';
+import { seedOrders, type SeededOrder } from './orders';
+import { seedMasters, seedSelfAreas, type Master, type SelfArea } from './masters';
+import { seedStaff, type StaffMember } from './staff';
 import { seedMoney, type MoneyData } from './money';
 
 export type { Account } from './accounts';
@@ -30,22 +33,39 @@ export type Data = {
   /** Follow-up subjects keyed "kind:id". */
   follows: Map<string, FollowSubject>;
   nextFollowId: number;
+  /** Orders of every partner, in seed order (the lists answer the newest first). */
+  orders: SeededOrder[];
+  nextOrderId: number;
+  masters: Master[];
+  /** The demo partner's own service-area tree. */
+  selfAreas: SelfArea[];
+  /** Staff members of every partner, each with its owner. */
+  staff: StaffMember[];
+  nextStaffId: number;
   /** The money side of every account. */
   money: MoneyData;
 };
 
 export function seedData(): Data {
   const follows = seedFollows();
+  const orders = seedOrders();
+  const businesses = seedAllBusinesses();
   return {
     accounts: structuredClone([...seedAccounts]),
-    businesses: structuredClone([...seedBusinesses]),
-    nextBusinessId: seedBusinesses.length + 1,
+    businesses,
+    nextBusinessId: businesses.length + 1,
     regions: structuredClone([...seedRegions]),
     categories: structuredClone([...seedCategories]),
     filtrate: structuredClone(seedFiltrate),
     agreements: structuredClone({ ...seedAgreements }),
     follows: follows.subjects,
     nextFollowId: follows.nextId,
+    orders: orders.orders,
+    nextOrderId: orders.nextId,
+    masters: seedMasters(),
+    selfAreas: structuredClone([...seedSelfAreas]),
+    staff: structuredClone([...seedStaff]),
+    nextStaffId: Math.max(...seedStaff.map((m) => m.id)) + 1,
     money: seedMoney(),
   };
 }
@@ -118,6 +138,8 @@ function maskJsonText(text: string): string {
 
 export class Store {
   data: Data = seedData();
+  /** The first password of a business added through the API (a setting of the stand-in). */
+  businessInitPassword = '';
   readonly tokens = new Map<string, TokenRecord>();
   readonly smsCodes = new Map<string, string>();
   private readonly scripts = new Map<string, { script: Script; remaining: number }[]>();

@@ -21,12 +21,17 @@ vi.mock('../../platform/package_store', () => ({
   createEmptyFile: async (f: { path: string }) => void files.add(f.path),
 }));
 vi.mock('../../platform/downloader', () => ({ download: platform.download }));
-vi.mock('../../platform/installer', () => ({ installApk: platform.installApk, openStorePage: platform.openStorePage }));
+vi.mock('../../platform/installer', () => ({
+  installApk: platform.installApk,
+  openStorePage: platform.openStorePage,
+}));
 
 type Shown = { entity: UpdateEntity; onUpdate: () => void; progress: number[] };
 
 function setUp(version: unknown) {
-  vi.spyOn(Request.instance, 'postForm').mockResolvedValue(new BaseModel('40000', null, { version } as never));
+  vi.spyOn(Request.instance, 'postForm').mockResolvedValue(
+    new BaseModel('40000', null, { version } as never),
+  );
   const shown: Shown[] = [];
   const toasts: string[] = [];
   const flow = new UpdateFlow({
@@ -87,11 +92,13 @@ describe('update action on Android', () => {
   const url = 'https://download.example.com/p-2.apk';
 
   it('downloads with progress, installs, and installs again without downloading', async () => {
-    platform.download.mockImplementation(async (_u: string, _f: unknown, progress: (r: number, t: number) => void) => {
-      progress(50, 100);
-      progress(100, 100);
-      return { status: 200 };
-    });
+    platform.download.mockImplementation(
+      async (_u: string, _f: unknown, progress: (r: number, t: number) => void) => {
+        progress(50, 100);
+        progress(100, 100);
+        return { status: 200 };
+      },
+    );
     const { flow, shown } = setUp({ update: 1, downloadurl: url });
     await flow.updateApp();
     await flow.onUpdate(shown[0]!.entity, { directory: 'DATA', path: 'tarveLin.apk' } as never);
@@ -104,11 +111,13 @@ describe('update action on Android', () => {
   });
 
   it('reports no progress when the server gives no length', async () => {
-    platform.download.mockImplementation(async (_u: string, _f: unknown, progress: (r: number, t: number) => void) => {
-      progress(4096, -1);
-      progress(8192, 0);
-      return { status: 200 };
-    });
+    platform.download.mockImplementation(
+      async (_u: string, _f: unknown, progress: (r: number, t: number) => void) => {
+        progress(4096, -1);
+        progress(8192, 0);
+        return { status: 200 };
+      },
+    );
     const { flow, shown } = setUp({ update: 1, downloadurl: url });
     await flow.updateApp();
     await flow.onUpdate(shown[0]!.entity, { directory: 'DATA', path: 'tarveLin.apk' } as never);

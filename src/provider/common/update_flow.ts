@@ -7,7 +7,13 @@ import { config } from '../../config';
 import { UpdateEntity } from '../../entity/common/update_entity';
 import { download } from '../../platform/downloader';
 import { installApk, openStorePage } from '../../platform/installer';
-import { createEmptyFile, deleteFile, fileExists, packageFile, type PackageFile } from '../../platform/package_store';
+import {
+  createEmptyFile,
+  deleteFile,
+  fileExists,
+  packageFile,
+  type PackageFile,
+} from '../../platform/package_store';
 import { isAndroid } from '../../platform/platform';
 import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 

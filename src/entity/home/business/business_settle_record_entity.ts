@@ -1,0 +1,63 @@
+// One page of a business's settlements: what each order paid and what its master was due.
+
+import {
+  decodeJson,
+  isJsonMap,
+  readInt,
+  readList,
+  readParsedDouble,
+  readString,
+  type JsonMap,
+} from '../../../utils/json_reader';
+
+export class SettleRecordItem {
+  orderId: string | null = null;
+  payPrice: string | null = null;
+  /** Read from a number or a numeric text. */
+  masterPrice: number | null = null;
+  /** The part a coupon paid, as a decimal text. */
+  discount: string | null = null;
+  time: string | null = null;
+
+  static fromJson(json: JsonMap): SettleRecordItem {
+    const e = new SettleRecordItem();
+    e.orderId = readString(json, 'order_id');
+    e.payPrice = readString(json, 'pay_price');
+    e.masterPrice = readParsedDouble(json, 'master_price');
+    e.discount = readString(json, 'discount');
+    e.time = readString(json, 'time');
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return {
+      order_id: this.orderId,
+      pay_price: this.payPrice,
+      master_price: this.masterPrice,
+      discount: this.discount,
+      time: this.time,
+    };
+  }
+}
+
+export class BusinessSettleRecordEntity {
+  data: SettleRecordItem[] | null = null;
+  total: number | null = null;
+
+  static fromJson(json: JsonMap): BusinessSettleRecordEntity {
+    const e = new BusinessSettleRecordEntity();
+    e.data = readList(json, 'data', SettleRecordItem.fromJson);
+    e.total = readInt(json, 'total');
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { data: this.data?.map((e) => e.toJson()) ?? null, total: this.total };
+  }
+}
+
+/** Null when the text is not a JSON object. */
+export function businessSettleRecordEntityFromJson(text: string): BusinessSettleRecordEntity | null {
+  const json = decodeJson(text);
+  return isJsonMap(json) ? BusinessSettleRecordEntity.fromJson(json) : null;
+}
