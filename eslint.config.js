@@ -174,6 +174,25 @@ const ionicWrappers = {
   },
 };
 
+// One rule for what a release is (the bundler's production flag), and build settings read by name:
+// a lookup by a computed name, or the whole object, puts every variable of the build environment in
+// the bundle.
+const envMeta = "[object.type='MemberExpression'][object.object.type='MetaProperty'][object.property.name='env']";
+const buildSettingRules = [
+  {
+    selector: `MemberExpression${envMeta}[property.name='MODE']`,
+    message: 'Tell a release build by import.meta.env.PROD, not by the name of the mode.',
+  },
+  {
+    selector: `MemberExpression${envMeta}[computed=true]`,
+    message: 'Read each build setting by its own name (import.meta.env.VITE_...).',
+  },
+  {
+    selector: ":not(MemberExpression) > MemberExpression[object.type='MetaProperty'][property.name='env']",
+    message: 'Read each build setting by its own name (import.meta.env.VITE_...).',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', '.vitest', 'e2e/.out', 'bench/.out'] },
   js.configs.recommended,
@@ -201,4 +220,9 @@ export default tseslint.config(
     ignores: [...ignores, 'src/**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-restricted-imports': rule },
   })),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', secretLogRule, ...buildSettingRules] },
+  },
 );

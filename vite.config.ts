@@ -1,10 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { ionicSideEffects, releaseSettingsErrors, stencilPatchNames } from './scripts/build_rules.ts';
+import {
+  ionicSideEffects,
+  preloadPluginChunks,
+  releaseSettingsErrors,
+  stencilPatchNames,
+  withoutAxiosAdapters,
+} from './scripts/build_rules.ts';
 import { ionicWrappers } from './scripts/ionic_wrappers.ts';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 /**
  * A release is any production build (`vite build` unless the mode's env file sets
@@ -27,7 +35,17 @@ export default defineConfig(({ command, mode }) => {
   // the browser flows and the frame benchmark run what users run.
   const testBundle = command === 'build' && mode === 'test';
   return {
-    plugins: [ionicWrappers(), react(), releaseGuard(), stencilPatchNames()],
+    plugins: [
+      ionicWrappers(),
+      withoutAxiosAdapters(),
+      react(),
+      releaseGuard(),
+      stencilPatchNames(),
+      // The plugins start-up calls before the first screen (settings store, device facts, orientation).
+      preloadPluginChunks(
+        /node_modules[\\/](@capacitor[\\/](preferences|device|screen-orientation)|@aparajita[\\/]capacitor-secure-storage)[\\/].*[\\/]web\.js$/,
+      ),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       ...(testBundle ? { 'process.env.NODE_ENV': JSON.stringify('production') } : {}),

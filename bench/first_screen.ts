@@ -15,7 +15,8 @@ import { serveFolder } from './static_server';
 const SLOWDOWN = 4;
 const RUNS = 9;
 
-type App = { name: string; dir: string; url: string; button: string };
+type App = { name: string; dir: string; url: string; button: string; token?: string };
+type Figures = { name: string; bytes: number; files: number; ms: number };
 type Run = { bytes: number; files: number; readyMs: number };
 
 /** Marks the moment the button is on screen and a tap at its centre reaches it. */
@@ -50,6 +51,10 @@ async function measure(browser: Browser, app: App): Promise<Run> {
     deviceScaleFactor: 2,
   });
   try {
+    if (app.token) {
+      const stored = JSON.stringify(JSON.stringify(app.token));
+      await context.addInitScript(`localStorage.setItem('capacitor-storage_token', ${stored})`);
+    }
     await context.addInitScript(readyProbe(app.button));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -68,6 +73,14 @@ async function measure(browser: Browser, app: App): Promise<Run> {
   } finally {
     await context.close();
   }
+}
+
+function ratios(app: Figures, blank: Figures): string {
+  const bytes = app.bytes / blank.bytes;
+  const time = app.ms / blank.ms;
+  const verdict = (ratio: number, target: number) =>
+    `${ratio.toFixed(2)}x (target ${target}x) ${ratio <= target ? 'ok' : 'over target'}`;
+  return `bytes ${verdict(bytes, 1.3)}  time ${verdict(time, 1.2)}`;
 }
 
 function median(values: number[]): number {
@@ -105,20 +118,28 @@ export async function firstScreen(): Promise<void> {
     const release = buildRelease(`${root}/app`);
     if (!release.ok) throw new Error(`the release build failed:\n${release.output}`);
     buildBlank(`${root}/blank`);
-    const apps: App[] = [];
-    for (const [name, dir, button] of [
-      ['app (login page)', `${root}/app`, '[data-testid="login-submit"]'],
-      ['blank Ionic app', `${root}/blank`, '[data-testid="blank-button"]'],
-    ] as const) {
-      const served = await serveFolder(dir);
-      servers.push(served.server);
-      apps.push({ name, dir, url: served.url, button });
-    }
+    const [appSite, blankSite] = [await serveFolder(`${root}/app`), await serveFolder(`${root}/blank`)];
+    servers.push(appSite.server, blankSite.server);
+    const login: App = {
+      name: 'app (login page)',
+      dir: `${root}/app`,
+      url: appSite.url,
+      button: '[data-testid="login-submit"]',
+    };
+    // Signed in, the first screen is the main page: its requests fail here, its tab bar answers all the same.
+    const main: App = { ...login, name: 'app (main page)', button: '[data-testid="tab-2"]', token: 'bench' };
+    const blankApp: App = {
+      name: 'blank Ionic app',
+      dir: `${root}/blank`,
+      url: blankSite.url,
+      button: '[data-testid="blank-button"]',
+    };
+    const apps = [login, main, blankApp];
     const runs = new Map<App, Run[]>(apps.map((a) => [a, []]));
-    // Interleaved, so a slower moment of a shared machine weighs on both alike.
+    // Interleaved, so a slower moment of a shared machine weighs on all alike.
     for (let i = 0; i < RUNS; i++) for (const app of apps) runs.get(app)!.push(await measure(browser, app));
 
-    const [app, blank] = apps.map((a) => {
+    const figures = apps.map((a): Figures => {
       const r = runs.get(a)!;
       return {
         name: a.name,
@@ -126,23 +147,18 @@ export async function firstScreen(): Promise<void> {
         files: median(r.map((x) => x.files)),
         ms: median(r.map((x) => x.readyMs)),
       };
-    }) as [
-      { name: string; bytes: number; files: number; ms: number },
-      { name: string; bytes: number; files: number; ms: number },
-    ];
-    const byteRatio = app.bytes / blank.bytes;
-    const timeRatio = app.ms / blank.ms;
+    });
     console.log(
       `First screen, release build, ${SLOWDOWN}x CPU slowdown, median of ${RUNS} interleaved runs\n`,
     );
-    for (const a of [app, blank]) {
+    for (const a of figures) {
       console.log(
         `${a.name.padEnd(24)} JS+CSS gzip ${String(a.bytes).padStart(8)} B in ${String(a.files).padStart(2)} files  interactive ${a.ms.toFixed(0).padStart(5)} ms`,
       );
     }
-    console.log(
-      `${'ratio'.padEnd(24)} bytes ${byteRatio.toFixed(2)}x (target 1.3x) ${byteRatio <= 1.3 ? 'ok' : 'over target'}  time ${timeRatio.toFixed(2)}x (target 1.2x) ${timeRatio <= 1.2 ? 'ok' : 'over target'}\n`,
-    );
+    const [app, signedIn, blank] = figures as [Figures, Figures, Figures];
+    console.log(`${'ratio (login page)'.padEnd(24)} ${ratios(app, blank)}`);
+    console.log(`${'ratio (main page)'.padEnd(24)} ${ratios(signedIn, blank)}\n`);
   } finally {
     await browser.close();
     for (const s of servers) s.close();

@@ -1,4 +1,4 @@
-// Frame times of the built app in Chromium with a 4x CPU slowdown: the blank app, a page push, tab switches.
+// Frame times of the built app in Chromium with a 4x CPU slowdown: an idle page, page pushes and pops, tab switches.
 // Target: no frame over 32 ms and at most 5% of frames over 16.7 ms.
 import { rmSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
@@ -70,7 +70,10 @@ async function main(): Promise<void> {
         for (const [k, v] of Object.entries(${JSON.stringify(prefs)})) localStorage.setItem(k, v);
       })()`);
       await page.reload();
-      await page.waitForTimeout(800);
+      await page.waitForFunction('window.__app !== undefined');
+      // The first screen is up and what it fetches ahead while idle is in: the app is ready for a tap.
+      await page.evaluate('window.__app.warm()');
+      await page.waitForTimeout(300);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     };
 
@@ -78,10 +81,10 @@ async function main(): Promise<void> {
       `Frame times with a ${SLOWDOWN}x CPU slowdown (target: none over 32 ms, at most 5% over 16.7 ms)\n`,
     );
     await open({ harness: 'home' });
-    console.log(row('blank app (idle 1.5 s)', await measure(page, async () => {}, 1500)));
+    console.log(row('idle page (1.5 s)', await measure(page, async () => {}, 1500)));
     const push = () => page.evaluate(`void window.__app.push('result', { title: 'b', result: null })`);
     const pop = () => page.evaluate('void window.__app.pop()');
-    // The first push of a run also pays for first-time work: the first Chinese text laid out, code not yet compiled.
+    // The first push of a run: whatever first-time work the warm-up after the first screen left.
     console.log(row('first page push', await measure(page, push, 1000)));
     console.log(row('first page pop', await measure(page, pop, 1000)));
     console.log(row('page push', await measure(page, push, 1000)));
@@ -91,6 +94,10 @@ async function main(): Promise<void> {
     await open({}, { 'capacitor-storage_token': JSON.stringify(await server.login()) });
     const tab = (i: number) => page.getByTestId(`tab-${i}`).first();
     if (await tab(1).count()) {
+      // A tap on the shown tab changes nothing in the app; it compiles the driver's own page script
+      // before anything is measured.
+      await tab(0).tap();
+      await page.waitForTimeout(300);
       console.log(
         row(
           'tab switches (building)',
@@ -124,6 +131,87 @@ async function main(): Promise<void> {
     } else {
       console.log('tab switches           (no tab bar in this build)');
     }
+
+    // Orders: a list of 200 order cards with their countdowns running, three fast flings.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await open({ harness: 'order-cards', props: JSON.stringify({ count: 200 }) });
+    await page.getByTestId('order-card').first().waitFor();
+    const fling = async () => {
+      const at = (y: number) => [{ x: 187, y, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(650) });
+      for (let y = 570; y >= 170; y -= 80) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+        await page.waitForTimeout(8);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    console.log(
+      row(
+        '200 order cards, flings',
+        await measure(
+          page,
+          async () => {
+            for (let i = 0; i < 3; i++) {
+              await fling();
+              await page.waitForTimeout(600);
+            }
+          },
+          1000,
+        ),
+      ),
+    );
+    // Masters: a list of 200 cards scrolled by a finger, and the filter drawer opened and closed.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const face = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="136" height="136"><rect width="136" height="136" fill="#3C7EFE"/></svg>')}`;
+    const masters = Array.from({ length: 200 }, (_, i) => ({
+      id: i + 1,
+      face,
+      phone: `135${String(i).padStart(8, '0')}`,
+      callname: `师傅${i + 1}`,
+      service_num: i % 90,
+      complain: i % 3,
+      created_at: '2024-05-01',
+      service_name: '家电维修',
+    }));
+    await fetch(`${server.base}/__control/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/partner/user/master_list', list: { data: masters, total: 200 } }),
+    });
+    await open({ harness: 'home' }, { 'capacitor-storage_token': JSON.stringify(await server.login()) });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.evaluate(`void window.__app.push('master_list')`);
+    await page.getByTestId('master-card-199').waitFor({ state: 'attached' });
+    await page.waitForTimeout(800);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    const swipe = (yDistance: number) =>
+      cdp.send('Input.synthesizeScrollGesture', {
+        x: 180,
+        y: 450,
+        yDistance,
+        speed: 1600,
+        gestureSourceType: 'touch',
+      });
+    console.log(row('master list scroll', await measure(page, () => swipe(-4000), 500)));
+    console.log(row('master list scroll back', await measure(page, () => swipe(4000), 500)));
+    // Taps go in as raw touches: Playwright's own tap checks the target in the page first, and
+    // that work would land in the frames measured.
+    const filterBox = (await page.getByTestId('master-filter').boundingBox())!;
+    const touch = async (x: number, y: number) => {
+      for (const type of ['touchStart', 'touchEnd'] as const) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchStart' ? [{ x, y }] : [],
+        });
+      }
+    };
+    const drawerOpen = () => touch(filterBox.x + filterBox.width / 2, filterBox.y + filterBox.height / 2);
+    const drawerClose = () => touch(20, 400);
+    console.log(row('first drawer open', await measure(page, drawerOpen, 700)));
+    console.log(row('first drawer close', await measure(page, drawerClose, 700)));
+    console.log(row('drawer open', await measure(page, drawerOpen, 700)));
+    console.log(row('drawer close', await measure(page, drawerClose, 700)));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   } finally {
     await browser.close();
     await server.close();

@@ -1,28 +1,18 @@
+import { Api } from '../src/api/api';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fillLogin, touchDrag, newPhone, openApp, phoneSuite, settled } from './helpers';
+import { accounts, fillLogin, phoneSuite, settled, signedIn, topPage, touchDrag } from './helpers';
 
 const suite = phoneSuite();
-beforeEach(() => suite.standIn.control('reset', {}));
+beforeEach(() => suite.standIn.reset());
 
-const partner = '13800138000';
-const staff = '13900139000';
+const { partner, staff } = accounts;
 
 /** The main page of a signed-in account, on its "我的" tab. */
-async function mineTab(account = partner, level = 0): Promise<Page> {
-  const page = await openApp(await newPhone(suite.browser), suite.standIn, {
-    prefs: { token: await suite.standIn.login(account), level },
-  });
-  await page.getByTestId('tab-2').tap();
+async function mineTab(account: string = partner): Promise<Page> {
+  const { page } = await signedIn(suite, { account, tab: 2 });
   await page.getByTestId('tab-page-mine').waitFor();
   return page;
-}
-
-/** The top page of the stack (pushed pages sit under ion-nav; the tabs' ids may repeat). */
-const top = (page: Page) => page.locator('ion-nav > div').last();
-
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(450);
 }
 
 const stored = (page: Page) =>
@@ -53,7 +43,7 @@ describe('mine tab', () => {
     ]) {
       await page.getByTestId(id!).click();
       await page.getByTestId(testId!).waitFor();
-      await settle(page);
+      await settled(page);
       await page.evaluate(() => window.__app!.pressBack());
       await expect.poll(() => page.getByTestId(testId!).count()).toBe(0);
     }
@@ -77,7 +67,7 @@ describe('mine tab', () => {
   });
 
   it('shows a staff account neither card and a 116 dip header', async () => {
-    const page = await mineTab(staff, 1);
+    const page = await mineTab(staff);
     await page.getByTestId('mine-name').getByText('李娜').waitFor();
     expect((await page.getByTestId('mine-header').boundingBox())!.height).toBe(116);
     expect(await page.getByTestId('mine-assets').count()).toBe(0);
@@ -87,9 +77,7 @@ describe('mine tab', () => {
   });
 
   it('shows the error view when the person record fails, and the content after a retry', async () => {
-    await suite.standIn.control('script', {
-      path: '/partner/user/person_info',
-      code: '70000',
+    await suite.standIn.script('personInfo', { code: '70000',
       msg: '账号已停用',
     });
     const page = await mineTab();
@@ -97,22 +85,22 @@ describe('mine tab', () => {
     await tab.getByTestId('error-view').getByText('账号已停用').waitFor();
     await tab.getByText('重新加载').click();
     await page.getByTestId('mine-name').getByText('张伟').waitFor();
-    expect((await suite.standIn.log('/partner/user/my')).length).toBe(2);
+    expect((await suite.standIn.log('mineHome')).length).toBe(2);
   });
 
   it('keeps the figures when only a later figures request fails, and reloads them by pulling down', async () => {
     const page = await mineTab();
     await page.getByTestId('mine-bond').getByText('3000.00').waitFor();
-    await suite.standIn.control('script', { path: '/partner/user/my', code: '10003' });
+    await suite.standIn.script('mineHome', { code: '10003' });
     await pull(page);
-    await expect.poll(async () => (await suite.standIn.log('/partner/user/my')).length).toBe(2);
+    await expect.poll(async () => (await suite.standIn.log('mineHome')).length).toBe(2);
     await expect.poll(() => suite.standIn.control<Record<string, number>>('scripts')).toEqual({});
     expect(await page.getByTestId('tab-page-mine').getByTestId('error-view').count()).toBe(0);
     await page.getByTestId('mine-bond').getByText('3000.00').waitFor();
   });
 
   it('offers a retry when the very first figures fail', async () => {
-    await suite.standIn.control('script', { path: '/partner/user/my', code: '70000', msg: '系统繁忙' });
+    await suite.standIn.script('mineHome', { code: '70000', msg: '系统繁忙' });
     const page = await mineTab();
     const tab = page.getByTestId('tab-page-mine');
     await tab.getByTestId('error-view').getByText('系统繁忙').waitFor();
@@ -141,10 +129,10 @@ describe('personal and agent information', () => {
   });
 
   it('reads "未认证" for a staff member without an identity number, and shows only the agent block', async () => {
-    const page = await mineTab(staff, 1);
+    const page = await mineTab(staff);
     await page.getByTestId('mine-menu-info').click();
     await page.getByTestId('mine-info-page').getByText('未认证').waitFor();
-    await settle(page);
+    await settled(page);
     await page.evaluate(() => window.__app!.pressBack());
     await expect.poll(() => page.getByTestId('mine-info-page').count()).toBe(0);
     await page.getByTestId('mine-menu-agent').click();
@@ -168,11 +156,11 @@ describe('personal and agent information', () => {
     for (let i = 0; i < 2; i++) {
       await agent.getByTestId('agent-notice').click();
       await page.getByTestId('web-browser').getByText('合伙人代理须知').waitFor();
-      await settle(page);
+      await settled(page);
       await page.evaluate(() => window.__app!.pressBack());
       await expect.poll(() => page.getByTestId('web-browser').count()).toBe(0);
     }
-    expect((await suite.standIn.log('/partner/agreement')).map((e) => e.fields)).toEqual([[['type', '3']]]);
+    expect((await suite.standIn.log('agreement')).map((e) => e.fields)).toEqual([[['type', '3']]]);
   });
 
   it('closes the notice’s loading dialog on a tap outside it, and still opens the notice', async () => {
@@ -191,12 +179,12 @@ describe('personal and agent information', () => {
 });
 
 describe('settings', () => {
-  async function settings(account = partner): Promise<Page> {
-    const page = await mineTab(account, account === partner ? 0 : 1);
+  async function settings(account: string = partner): Promise<Page> {
+    const page = await mineTab(account);
     await page.getByTestId('mine-name').waitFor();
     await page.getByTestId('mine-setting').click();
     await page.getByTestId('setting-page').waitFor();
-    await settle(page);
+    await settled(page);
     return page;
   }
 
@@ -211,7 +199,7 @@ describe('settings', () => {
     await page.screenshot({ path: 'e2e/.out/setting.png' });
     await toggle.click();
     await expect.poll(() => toggle.evaluate((el) => (el as HTMLIonToggleElement).checked)).toBe(false);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: 'e2e/.out/setting_push_off.png' });
   });
 
@@ -220,7 +208,7 @@ describe('settings', () => {
     await page.getByTestId('setting-password').click();
     const form = page.getByTestId('change-password-page');
     await form.getByTestId('change-password-phone').getByText(partner).waitFor();
-    await settle(page);
+    await settled(page);
     const submit = form.getByTestId('change-password-submit');
     const field = (name: string) => form.getByTestId(`change-password-${name}`);
     for (const [name, value, toast] of [
@@ -246,15 +234,13 @@ describe('settings', () => {
     await form.getByTestId('send-code').click();
     await page.getByText('发送成功').waitFor();
     await form.getByText('(59)重新发送').waitFor();
-    expect((await suite.standIn.log('/partner/user/send_code'))[0]!.fields).toEqual([
+    expect((await suite.standIn.log('captcha'))[0]!.fields).toEqual([
       ['phone', partner],
       ['type', '2'],
     ]);
     const { code } = await suite.standIn.control<{ code: string }>(`sms?phone=${partner}`);
     await field('code').fill(code);
-    await suite.standIn.control('script', {
-      path: '/partner/user/update_login_password',
-      headersDelayMs: 500,
+    await suite.standIn.script('updateLoginPassword', { headersDelayMs: 500,
     });
     // Two taps before the loading dialog covers the page.
     await submit.evaluate((el: HTMLElement) => {
@@ -264,7 +250,7 @@ describe('settings', () => {
     await page.getByText('修改成功').waitFor();
     await expect.poll(() => form.count()).toBe(0);
     await page.getByTestId('setting-page').waitFor();
-    const changes = await suite.standIn.log('/partner/user/update_login_password');
+    const changes = await suite.standIn.log('updateLoginPassword');
     expect(changes.length).toBe(2);
     expect(changes[1]!.fields).toEqual([
       ['phone', partner],
@@ -280,16 +266,14 @@ describe('settings', () => {
     await page.getByTestId('setting-password').click();
     const form = page.getByTestId('change-password-page');
     await form.getByTestId('change-password-phone').getByText(partner).waitFor();
-    await settle(page);
+    await settled(page);
     await form.getByTestId('send-code').click();
     await page.getByText('发送成功').waitFor();
     const { code } = await suite.standIn.control<{ code: string }>(`sms?phone=${partner}`);
     await form.getByTestId('change-password-code').fill(code);
     await form.getByTestId('change-password-new').fill('abc123');
     await form.getByTestId('change-password-repeat').fill('abc123');
-    await suite.standIn.control('script', {
-      path: '/partner/user/update_login_password',
-      headersDelayMs: 800,
+    await suite.standIn.script('updateLoginPassword', { headersDelayMs: 800,
     });
     await form.getByTestId('change-password-submit').click();
     await page.getByTestId('loading-dialog').first().waitFor();
@@ -320,18 +304,18 @@ describe('settings', () => {
     expect(store['capacitor-storage_user']).toBeUndefined();
     expect(store['CapacitorStorage.level']).toBe('0');
     // Back does not uncover the main page.
-    await settle(page);
+    await settled(page);
     await page.evaluate(() => window.__app!.pressBack());
     await page.getByText('再按一次退出').waitFor();
     expect(await page.evaluate(() => window.__app!.depth())).toBe(2);
 
-    await suite.standIn.control('log/clear', {});
+    await suite.standIn.clearLog();
     await fillLogin(page, staff, '123456');
     await expect.poll(() => page.getByTestId('login-page').count()).toBe(0);
     await expect
       .poll(async () => (await suite.standIn.log()).map((e) => e.path))
       .toEqual(
-        expect.arrayContaining(['/partner/login/login', '/partner/user/person_info', '/partner/user/my']),
+        expect.arrayContaining([Api.login, Api.personInfo, Api.mineHome]),
       );
     // The tab underneath now shows the staff account.
     await page.getByTestId('mine-name').getByText('李娜').waitFor();
@@ -343,22 +327,22 @@ describe('expired login', () => {
   it('opens the login page over the app, refreshes the mine tab and replays the request', async () => {
     const page = await mineTab();
     await page.getByTestId('mine-name').getByText('张伟').waitFor();
-    await suite.standIn.control('expire', {});
-    await suite.standIn.control('log/clear', {});
-    await page.evaluate(() => {
+    await suite.standIn.expire();
+    await suite.standIn.clearLog();
+    await page.evaluate((path) => {
       (window as unknown as { answer: Promise<unknown> }).answer = window
         .__app!.request()
-        .postForm('/partner/user/agent_info')
+        .postForm(path)
         .then((a) => a.code);
-    });
+    }, Api.agentInfo);
     await fillLogin(page, partner, '123456');
     expect(await page.evaluate(() => (window as unknown as { answer: Promise<unknown> }).answer)).toBe(
       '40000',
     );
     await expect.poll(() => page.getByTestId('login-page').count()).toBe(0);
     const paths = (await suite.standIn.log()).map((e) => e.path);
-    expect(paths.filter((p) => p === '/partner/user/agent_info').length).toBe(2);
-    expect(paths).toEqual(expect.arrayContaining(['/partner/user/person_info', '/partner/user/my']));
-    expect(await top(page).getByTestId('main-page').count()).toBe(1);
+    expect(paths.filter((p) => p === Api.agentInfo).length).toBe(2);
+    expect(paths).toEqual(expect.arrayContaining([Api.personInfo, Api.mineHome]));
+    expect(await topPage(page).getByTestId('main-page').count()).toBe(1);
   });
 });

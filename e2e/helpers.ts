@@ -3,11 +3,11 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { Api } from '../src/api/api';
 import type { Script as StoreScript, TokenRecord } from '../server/data/store';
-
-export type { TokenRecord };
 import { startStandIn as startServer } from '../server/testing';
 import { devOrigins } from '../server/app';
 import { chromiumArgs, testEnv } from './test_bundle';
+
+export type { TokenRecord };
 
 export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
@@ -254,4 +254,22 @@ export async function fillLogin(page: Page, account: string, password = '123456'
   await login.getByTestId('login-account').fill(account);
   await login.getByTestId('login-password').fill(password);
   await login.getByTestId('login-submit').click();
+}
+
+/** The harness's bare first page, signed in with `token`, with the entry `name` pushed over it. */
+export async function pushHarness(
+  context: BrowserContext,
+  standIn: StandIn,
+  token: string,
+  name: string,
+  props: Record<string, unknown> = {},
+): Promise<Page> {
+  const page = await openApp(context, standIn, { prefs: { token }, query: { harness: 'home' } });
+  await page.getByTestId('harness-home').waitFor();
+  await page.evaluate(([entry, p]) => void window.__app!.push(entry as string, p as never), [
+    name,
+    props,
+  ] as const);
+  await settled(page);
+  return page;
 }

@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, openApp, phoneSuite, type AppStart } from './helpers';
+import { newPhone, openApp, phoneSuite, type AppStart, settled } from './helpers';
 
 const suite = phoneSuite();
-beforeEach(() => suite.standIn.control('reset', {}));
+beforeEach(() => suite.standIn.reset());
 
 async function loginPage(start: AppStart = {}): Promise<Page> {
   const page = await openApp(await newPhone(suite.browser), suite.standIn, start);
   await page.getByTestId('login-page').waitFor();
+  // On screen and listening: its back-key rule is in place only once it has settled.
+  await settled(page);
   return page;
 }
 
@@ -17,7 +19,7 @@ async function fill(page: Page, account: string, password: string): Promise<void
   await login.getByTestId('login-password').fill(password);
 }
 
-const loginRequests = async () => (await suite.standIn.log('/partner/login/login')).length;
+const loginRequests = async () => (await suite.standIn.log('login')).length;
 const platformCalls = (page: Page, layer: string) =>
   page.evaluate((l) => (window.__platformLog ?? []).filter((c) => c.layer === l).map((c) => c.call), layer);
 /** What the browser build keeps in its two stores. */
@@ -58,7 +60,7 @@ describe('login', () => {
 
   it('signs in once for a double tap, keeps the token out of the plain store and replaces itself', async () => {
     const page = await loginPage();
-    await suite.standIn.control('script', { path: '/partner/login/login', headersDelayMs: 600 });
+    await suite.standIn.script('login', { headersDelayMs: 600 });
     await fill(page, '13900139000', '123456');
     // The password shows when the eye is tapped.
     await page.getByTestId('login-eye').click();
@@ -97,17 +99,17 @@ describe('login', () => {
     await web.getByText('岚屿通隐私政策').waitFor();
     expect(await web.getByTestId('bar-title').textContent()).toBe('隐私政策');
     await page.screenshot({ path: 'e2e/.out/agreement_html.png' });
-    await page.waitForTimeout(450);
+    await settled(page);
     await web.getByTestId('bar-back').click();
     await expect.poll(() => web.count()).toBe(0);
     await page.getByText('《隐私政策》').click();
     await web.waitFor();
-    expect((await suite.standIn.log('/partner/agreement')).map((e) => e.fields)).toEqual([[['type', '1']]]);
+    expect((await suite.standIn.log('agreement')).map((e) => e.fields)).toEqual([[['type', '1']]]);
   });
 
   it('opens nothing when the agreement fetch fails, and fetches again on the next tap', async () => {
     const page = await loginPage();
-    await suite.standIn.control('script', { path: '/partner/agreement', code: '70000', msg: '协议不存在' });
+    await suite.standIn.script('agreement', { code: '70000', msg: '协议不存在' });
     await page.getByText('《用户协议》').click();
     await page.getByText('协议不存在').waitFor();
     await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
@@ -120,14 +122,14 @@ describe('login', () => {
     await page.getByText('《用户协议》').click();
     const frame = page.frameLocator('[data-testid="web-frame"]');
     await frame.getByText('用户协议全文').waitFor();
-    expect(await suite.standIn.log('/partner/agreement').then((l) => l.length)).toBe(2);
+    expect(await suite.standIn.log('agreement').then((l) => l.length)).toBe(2);
   });
 });
 
 describe('privacy consent', () => {
   it('is never asked on iOS', async () => {
     const page = await loginPage({ platform: 'ios' });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.getByTestId('privacy-dialog').count()).toBe(0);
   });
 
@@ -151,7 +153,7 @@ describe('privacy consent', () => {
     // Its links open the agreements above it; it stays open underneath.
     await dialog.getByText('《用户隐私政策》').click();
     await page.getByTestId('web-browser').getByText('岚屿通隐私政策').waitFor();
-    await page.waitForTimeout(450);
+    await settled(page);
     await page.evaluate(() => window.__app!.pressBack());
     await expect.poll(() => page.getByTestId('web-browser').count()).toBe(0);
     await dialog.getByTestId('privacy-agree').click();
@@ -159,7 +161,7 @@ describe('privacy consent', () => {
     expect((await stored(page))['CapacitorStorage.showPrivacy']).toBe('false');
     await page.reload();
     await page.getByTestId('login-page').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await dialog.count()).toBe(0);
   });
 
@@ -187,7 +189,7 @@ describe('web page', () => {
     await page.getByTestId('web-html').getByText('条款').waitFor();
     expect(await page.getByTestId('bar-title').textContent()).toBe('');
     await page.getByText('链接').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     expect(new URL(page.url()).hostname).toBe('127.0.0.1');
   });
@@ -209,7 +211,7 @@ describe('web page', () => {
       () => void window.__app!.push('web', { content: 'https://pages.test/a', title: '活动' }),
     );
     await page.frameLocator('[data-testid="web-frame"]').getByText('外部页面').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(new URL(page.url()).hostname).toBe('127.0.0.1');
     expect(await page.getByTestId('bar-title').textContent()).toBe('活动');
     // No top navigation, no pop-ups; the page keeps its own origin, never the app's.

@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, openApp, phoneSuite, signedIn } from './helpers';
+import { phoneSuite, signedIn, settled } from './helpers';
 
 const suite = phoneSuite();
 
 async function mainPage(platform: 'android' | 'ios' = 'ios'): Promise<Page> {
-  const page = await openApp(await newPhone(suite.browser), suite.standIn, {
-    platform,
-    prefs: { token: await suite.standIn.login() },
-  });
-  await page.getByTestId('main-page').waitFor();
-  return page;
+  return (await signedIn(suite, { platform })).page;
 }
 
 const calls = (page: Page, layer: string) =>
@@ -49,7 +44,7 @@ describe('main page', () => {
     const page = await mainPage('android');
     // The page takes the back key once it has settled on screen.
     await page.getByTestId('tab-0').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.evaluate(() => window.__app!.pressBack());
     await page.getByText('再按一次退出').waitFor();
     expect(await calls(page, 'app')).toEqual([]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { edgeSwipe, newPhone, openApp, phoneSuite } from './helpers';
+import { edgeSwipe, newPhone, openApp, phoneSuite, settled } from './helpers';
 
 const suite = phoneSuite();
 
@@ -17,7 +17,7 @@ describe('page stack', () => {
     const page = await harness();
     await page.evaluate(() => void window.__app!.push('result', { title: 'a', result: { ok: 1 } }));
     await page.getByTestId('result-page-a').waitFor();
-    await page.waitForTimeout(450);
+    await settled(page);
     await page.getByTestId('result-pop').click();
     await expect.poll(() => results(page)).toEqual([{ ok: 1 }]);
     await expect.poll(() => page.evaluate(() => window.__app!.depth())).toBe(1);
@@ -27,7 +27,7 @@ describe('page stack', () => {
     const page = await harness();
     await page.evaluate(() => void window.__app!.push('result', { title: 'b', result: 'x' }));
     await page.getByTestId('result-page-b').waitFor();
-    await page.waitForTimeout(450);
+    await settled(page);
     await page.evaluate(() => window.__app!.pressBack());
     await expect.poll(() => results(page)).toEqual([null]);
   });
@@ -36,7 +36,7 @@ describe('page stack', () => {
     const page = await harness();
     await page.evaluate(() => void window.__app!.push('result', { title: 'd', result: 'x' }));
     await page.getByTestId('result-page-d').waitFor();
-    await page.waitForTimeout(450);
+    await settled(page);
     await edgeSwipe(page);
     await expect.poll(() => results(page)).toEqual([null]);
     await expect.poll(() => page.evaluate(() => window.__app!.depth())).toBe(1);

@@ -33,6 +33,16 @@ describe('taps that open a page', () => {
     expect(await stackDepth(page)).toBe(1);
   });
 
+  it('the page that opens takes its own taps at once, while it still slides in', async () => {
+    const { page } = await signedIn(suite, { tab: 2 });
+    await page.getByTestId('mine-setting').click();
+    const next = page.getByTestId('setting-password');
+    await next.waitFor({ state: 'attached' });
+    await next.evaluate((el: HTMLElement) => el.click());
+    await settled(page);
+    expect(await stackDepth(page)).toBe(3);
+  });
+
   it('30 quick clicks and 30 backs leave the main page alone', async () => {
     const { page } = await signedIn(suite, { tab: 2 });
     const entry = page.getByTestId('mine-menu-info');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, openApp, phoneSuite } from './helpers';
+import { newPhone, openApp, phoneSuite, settled } from './helpers';
 
 const suite = phoneSuite();
 
@@ -9,7 +9,7 @@ async function basePage(): Promise<Page> {
   await page.getByTestId('harness-home').waitFor();
   await page.evaluate(() => void window.__app!.push('base-state'));
   await page.getByTestId('base-state-page').waitFor();
-  await page.waitForTimeout(450);
+  await settled(page);
   return page;
 }
 
@@ -32,7 +32,7 @@ describe('page base', () => {
     await page.evaluate(() => window.__app!.pressBack());
     await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     expect(await page.evaluate(() => window.__basePage!.dismiss())).toBe(false);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.evaluate(() => window.__app!.depth())).toBe(2);
     expect(await page.getByTestId('base-state-page').isVisible()).toBe(true);
   });

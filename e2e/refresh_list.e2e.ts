@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { touchDrag, newPhone, openApp, phoneSuite } from './helpers';
+import { touchDrag, newPhone, openApp, phoneSuite, settled } from './helpers';
 
 const suite = phoneSuite();
 
 async function listPage(): Promise<Page> {
   const page = await openApp(await newPhone(suite.browser), suite.standIn, { query: { harness: 'list' } });
   await page.getByTestId('list-page').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   return page;
 }
 
@@ -39,7 +39,7 @@ describe('refresh list', () => {
             await scrollToEnd();
             return rows.count();
           },
-          { timeout: 8000, interval: 500 },
+          { timeout: 15_000, interval: 500 },
         )
         .toBe(expected);
     }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { newPhone, openApp, phoneSuite, touchDrag, type AppStart } from './helpers';
+import { newPhone, openApp, phoneSuite, touchDrag, type AppStart, settled } from './helpers';
 
 const suite = phoneSuite();
-beforeEach(() => suite.standIn.control('reset', {}));
+beforeEach(() => suite.standIn.reset());
 
 async function harness(entry: string, props: object = {}, start: AppStart = {}): Promise<Page> {
   const page = await openApp(await newPhone(suite.browser), suite.standIn, {
@@ -48,7 +48,7 @@ async function openPicker(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('picker').count()).toBe(0);
   await page.getByTestId('open-picker').click();
   await page.getByTestId('picker').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/shared_ui_1-${name}.png` });
@@ -224,7 +224,7 @@ describe('choice and input dialogs, text sheet', () => {
     await page.getByTestId('open-sheet').click();
     const box = page.getByTestId('m-bottom-sheet');
     await box.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await box.boundingBox())!.height).toBe(105);
     await shot(page, 'text-sheet');
     await page.getByTestId('sheet-row-0').click();
@@ -271,20 +271,20 @@ describe('SMS-code button', () => {
 
   async function sendCodePage(props: object = {}) {
     const token = await suite.standIn.login();
-    await suite.standIn.control('log/clear', {});
+    await suite.standIn.clearLog();
     const page = await harness('send_code', { phone, type: '2', ...props }, { prefs: { token } });
     await page.getByTestId('send-code').waitFor();
     return page;
   }
   const label = (page: Page) => page.getByTestId('send-code').textContent();
-  const sends = async () => (await suite.standIn.log('/partner/user/send_code')).length;
+  const sends = async () => (await suite.standIn.log('captcha')).length;
 
   it('sends once for a double tap, toasts 发送成功 and counts down for 61 seconds', async () => {
     const page = await sendCodePage();
     await page.clock.install();
     await page.getByTestId('send-code').dblclick();
     await toast(page, '发送成功');
-    const [entry] = await suite.standIn.log('/partner/user/send_code');
+    const [entry] = await suite.standIn.log('captcha');
     expect(entry!.fields).toEqual([
       ['phone', phone],
       ['type', '2'],
@@ -306,7 +306,7 @@ describe('SMS-code button', () => {
 
   it('a tap outside the loading dialog, then another tap, still sends once', async () => {
     const page = await sendCodePage();
-    await suite.standIn.control('script', { path: '/partner/user/send_code', headersDelayMs: 1500 });
+    await suite.standIn.script('captcha', { headersDelayMs: 1500 });
     await page.getByTestId('send-code').click();
     await page.getByTestId('loading-dialog').waitFor();
     await page.mouse.click(180, 700);
@@ -318,9 +318,7 @@ describe('SMS-code button', () => {
 
   it('a refused request shows the server’s message, closes the loading dialog and stays idle', async () => {
     const page = await sendCodePage();
-    await suite.standIn.control('script', {
-      path: '/partner/user/send_code',
-      code: '70000',
+    await suite.standIn.script('captcha', { code: '70000',
       msg: '发送太频繁',
     });
     await page.getByTestId('send-code').click();

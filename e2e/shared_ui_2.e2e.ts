@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhone, openApp, startStandIn, touchDrag, type StandIn } from './helpers';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { newPhone, openApp, phoneSuite, settled, touchDrag } from './helpers';
 
-let browser: Browser;
-let standIn: StandIn;
+const suite = phoneSuite();
 let token: string;
 
-beforeAll(async () => {
-  [browser, standIn] = await Promise.all([launchBrowser(), startStandIn()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
 beforeEach(async () => {
-  await standIn.control('reset', {});
-  token = await standIn.login();
+  await suite.standIn.reset();
+  token = await suite.standIn.login();
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/shared_ui_2-${name}.png` });
@@ -23,7 +15,7 @@ const results = (page: Page) => page.evaluate(() => window.__app!.results);
 
 /** The harness's bare first page, with `entry` pushed over it. */
 async function pushed(entry: string, props: Record<string, unknown>): Promise<Page> {
-  const page = await openApp(await newPhone(browser), standIn, {
+  const page = await openApp(await newPhone(suite.browser), suite.standIn, {
     prefs: { token },
     query: { harness: 'home' },
   });
@@ -32,7 +24,7 @@ async function pushed(entry: string, props: Record<string, unknown>): Promise<Pa
     entry,
     props,
   ] as const);
-  await page.waitForTimeout(450);
+  await settled(page);
   return page;
 }
 
@@ -91,12 +83,12 @@ describe('AddFollow', () => {
     await expect.poll(() => toast(page).textContent()).toBe('请输入跟进内容');
 
     await note.fill('客户约了周六上门');
-    await standIn.control('log/clear', {});
-    await standIn.control('script', { path: '/partner/order/follow_up_add', headersDelayMs: 400 });
+    await suite.standIn.clearLog();
+    await suite.standIn.script('followUpAdd', { headersDelayMs: 400 });
     await commit.click();
     await commit.click({ force: true });
     await expect.poll(() => results(page)).toEqual([true]);
-    const log = await standIn.log('/partner/order/follow_up_add');
+    const log = await suite.standIn.log('followUpAdd');
     expect(log.map((e) => e.fields)).toEqual([
       [
         ['order_id', 'D2024001'],
@@ -123,7 +115,7 @@ describe('AddFollow', () => {
     await form.getByTestId('follow-content').fill('   ');
     await form.getByTestId('follow-commit').click();
     await expect.poll(() => results(page)).toEqual([true]);
-    const [entry] = (await standIn.log('/partner/user/add_follow')).slice(-1);
+    const [entry] = (await suite.standIn.log('addFollow')).slice(-1);
     expect(entry!.fields).toEqual([
       ['id', '1'],
       ['status', '1'],
@@ -151,7 +143,7 @@ describe('AddFollow', () => {
 
 /** The harness entry as the first page. */
 async function mounted(entry: string, props: Record<string, unknown>, testId: string): Promise<Page> {
-  const page = await openApp(await newPhone(browser), standIn, {
+  const page = await openApp(await newPhone(suite.browser), suite.standIn, {
     prefs: { token },
     query: { harness: entry, props: JSON.stringify(props) },
   });
@@ -276,7 +268,7 @@ describe('MTabView and MLineTabIndicator', () => {
   it('with physics that never scroll, changes pages only by the tabs', async () => {
     const page = await mounted('tab_view', { never: true }, 'tab-demo');
     await touchDrag(page, { x: 300, y: 400 }, { x: 50, y: 400 });
-    await page.waitForTimeout(350);
+    await settled(page);
     expect(await position(page)).toBe(0);
     const trace = await tapAndTrace(page, 1);
     expect(settledAt(trace, 1)).toBeGreaterThan(270);
@@ -344,18 +336,18 @@ describe('PhotoBrowser', () => {
     `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="hsl(${n * 60} 60% 50%)"/><text x="300" y="230" font-size="120" text-anchor="middle" fill="#fff">${n}</text></svg>`;
 
   async function browse(props: Record<string, unknown>): Promise<Page> {
-    const context = await newPhone(browser);
+    const context = await newPhone(suite.browser);
     await context.route('https://photos.test/**', (route) =>
       route.fulfill({
         contentType: 'image/svg+xml',
         body: photo(Number(/(\d+)\.svg$/.exec(route.request().url())![1])),
       }),
     );
-    const page = await openApp(context, standIn, { prefs: { token }, query: { harness: 'home' } });
+    const page = await openApp(context, suite.standIn, { prefs: { token }, query: { harness: 'home' } });
     await page.getByTestId('harness-home').waitFor();
     await page.evaluate((p) => void window.__app!.push('photo_browser', p), props as never);
     await page.getByTestId('photo-browser').waitFor();
-    await page.waitForTimeout(450);
+    await settled(page);
     return page;
   }
   const five = [1, 2, 3, 4, 5].map((n) => `https://photos.test/${n}.svg`);
@@ -384,11 +376,11 @@ describe('PhotoBrowser', () => {
 
     await swipeLeft(page);
     await expect.poll(() => positionText(page)).toBe('4 / 5');
-    await page.waitForTimeout(400);
+    await settled(page);
     await swipeLeft(page);
-    await page.waitForTimeout(400);
+    await settled(page);
     await swipeLeft(page);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await positionText(page)).toBe('5 / 5');
     expect(await whiteDot(page)).toBe(4);
 
@@ -435,7 +427,7 @@ describe('page frames, search bar and clear text field', () => {
     await page.getByTestId('bar-trailing').click();
     expect(await sharedLog(page, 'trailing')).toEqual([true]);
     await page.getByTestId('bar-back').click();
-    await page.waitForTimeout(450);
+    await settled(page);
     expect(await page.getByTestId('frames-demo').isVisible()).toBe(true);
     expect(await page.evaluate(() => window.__app!.depth())).toBe(1);
   });

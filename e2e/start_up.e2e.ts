@@ -1,3 +1,4 @@
+import { Api } from '../src/api/api';
 import { describe, expect, it } from 'vitest';
 import { newPhone, openApp, phoneSuite } from './helpers';
 
@@ -28,14 +29,12 @@ describe('start-up', () => {
     const context = await newPhone(suite.browser);
     const page = await openApp(context, suite.standIn, { platform });
     await page.getByTestId('login-page').waitFor();
-    const answer = await page.evaluate(async () => {
-      const model = await window
-        .__app!.request()
-        .postForm('/partner/login/login', { account: '13800138000', password: '123456' });
+    const answer = await page.evaluate(async (path) => {
+      const model = await window.__app!.request().postForm(path, { account: '13800138000', password: '123456' });
       return model.code;
-    });
+    }, Api.login);
     expect(answer).toBe('40000');
-    const [entry] = (await suite.standIn.log('/partner/login/login')).slice(-1);
+    const [entry] = (await suite.standIn.log('login')).slice(-1);
     expect(entry!.signatureOk).toBe(true);
     expect(entry!.headers['platform']).toBe(platform);
     expect(entry!.headers['device']!.split(',')).toHaveLength(parts);

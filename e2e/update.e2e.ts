@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, openApp, phoneSuite } from './helpers';
+import { newPhone, openApp, phoneSuite, settled } from './helpers';
 
 const suite = phoneSuite();
-beforeEach(() => suite.standIn.control('reset', {}));
+beforeEach(() => suite.standIn.reset());
 
-const versionPath = '/partner/home/version';
+const versionPath = 'checkVersion';
 
 async function start(
   platform: 'android' | 'ios',
   version: Record<string, unknown> | null,
   denyStorage = false,
 ): Promise<Page> {
-  if (version) await suite.standIn.control('script', { path: versionPath, code: 40000, list: { version } });
+  if (version) await suite.standIn.script(versionPath, { code: 40000, list: { version } });
   const context = await newPhone(suite.browser);
   if (denyStorage)
     await context.addInitScript(() => localStorage.setItem('test.permission.storage', 'denied'));
@@ -62,7 +62,7 @@ describe('version check', () => {
     await dialog(page).waitFor();
     expect(await page.getByTestId('update-close').count()).toBe(0);
     await page.evaluate(() => window.__app!.pressBack());
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await dialog(page).count()).toBe(1);
     expect(await dialog(page).getByText('修复已知问题').count()).toBe(1);
   });
@@ -98,7 +98,7 @@ describe('download on Android', () => {
   it('says "下载失败" and lets the user try again in a forced dialog', async () => {
     const url = `${suite.standIn.url}download/partner.apk`;
     const page = await start('android', { update: 2, downloadurl: url });
-    await suite.standIn.control('script', { path: '/download/partner.apk', status: 500 });
+    await suite.standIn.script('/download/partner.apk', { status: 500 });
     await page.getByTestId('update-button').tap();
     await page.getByText('下载失败').waitFor();
     expect(await calls(page, 'installer')).toEqual([]);

@@ -53,3 +53,56 @@ export function stencilPatchNames(): import('vite').Plugin {
     },
   };
 }
+
+/**
+ * Fetches the browser implementations of the given plugins with the page instead of one after another
+ * as start-up first calls them. `packages` match the chunk's own module path.
+ */
+export function preloadPluginChunks(packages: RegExp): import('vite').Plugin {
+  return {
+    name: 'preload-plugin-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return;
+        const files = new Set<string>();
+        for (const chunk of Object.values(ctx.bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isDynamicEntry || !chunk.facadeModuleId) continue;
+          if (!packages.test(chunk.facadeModuleId)) continue;
+          files.add(chunk.fileName);
+          for (const dep of chunk.imports)
+            if (!(ctx.bundle[dep] as { isEntry?: boolean } | undefined)?.isEntry) files.add(dep);
+        }
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+const adapterOff = '\0axios-adapter-off:';
+
+/**
+ * The request client brings its own transport over fetch (`src/api/service/transport.ts`), so axios's
+ * XHR and fetch adapters are never called; builds leave them out as axios leaves out an adapter that
+ * the platform lacks. An axios client made without an adapter fails at once, in the test bundle too.
+ */
+export function withoutAxiosAdapters(): import('vite').Plugin {
+  return {
+    name: 'without-axios-adapters',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return null;
+      return source === './xhr.js' || source === './fetch.js' ? `${adapterOff}${source}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(adapterOff)) return null;
+      return 'export default false;\nexport const getFetch = () => false;\nexport const isFetchAdapter = () => false;\n';
+    },
+  };
+}

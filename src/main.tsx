@@ -12,6 +12,7 @@ import { installTestHooks } from './test_hooks';
 import { installStyleClasses } from './utils/style_util';
 import { preloadWhenIdle } from './utils/lazy_page';
 import { loadNavTransition, navAnimation } from './utils/anim/nav_transition';
+import { warmTextStyles } from './utils/warm_up';
 
 installStyleClasses();
 // The bundler folds these checks, so a release build carries neither the hooks nor the harness.
@@ -31,5 +32,5 @@ void main(async () => {
   const root = await chooseRoot();
   if (!root) await prepareBodyWidget();
   createRoot(document.getElementById('root')!).render(<MyApp root={root} />);
-  void preloadWhenIdle([loadNavTransition]);
+  void preloadWhenIdle([loadNavTransition, async () => warmTextStyles()]);
 });

@@ -2,7 +2,7 @@
 // leaves the app on a second back press, sets up push two seconds after it starts, and hosts the
 // three tabs (built the first time they are shown, then kept alive) and the version check.
 
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { Request } from './api/service/request';
 import type { LoginContext } from './api/service/interceptor/login_status_interceptor';
@@ -26,11 +26,15 @@ import { reportUncaught } from './uncaught';
 import { Login } from './pages/mine/login';
 import { Home } from './pages/home/home';
 import { lazyView } from './utils/lazy_page';
+import { warmImages } from './utils/warm_up';
 import styles from './main_page.module.css';
 
 // The first tab comes with the first screen; the others arrive with their areas.
 const Order = lazyView(() => import('./pages/order/order').then((m) => m.Order));
 const Mine = lazyView(() => import('./pages/mine/mine').then((m) => m.Mine));
+
+// A tab's picture changes on its first selection.
+warmImages(...Object.values(tabIcons).flatMap((icon) => [icon.check, icon.uncheck]));
 
 const loginContext: LoginContext = {
   openLogin() {
@@ -67,7 +71,8 @@ function createTab(name: TabIconName, label: string): TabItem {
   };
 }
 
-const tabPages: (() => ReactElement)[] = [() => <Home />, () => <Order />, () => <Mine />];
+// Made once: the same elements each time, so a tab switch re-renders none of the tabs.
+const tabPages: readonly ReactElement[] = [<Home key="home" />, <Order key="order" />, <Mine key="mine" />];
 
 function MainEventWidget() {
   const [index, setIndex] = useState(0);
@@ -94,8 +99,12 @@ function MainEventWidget() {
   };
 
   const select = (i: number) => {
-    setIndex(i);
-    setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
+    if (built.has(i)) return setIndex(i);
+    // A tab's first build renders in slices between frames; the switch shows once it is built.
+    startTransition(() => {
+      setIndex(i);
+      setBuilt((b) => new Set([...b, i]));
+    });
   };
 
   return base.loadDef(() => (
@@ -108,7 +117,7 @@ function MainEventWidget() {
               className={`${styles.tab} ${i === index ? '' : styles.hidden}`}
               data-testid={`tab-content-${i}`}
             >
-              {page()}
+              {page}
             </div>
           ) : null,
         )}

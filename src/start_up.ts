@@ -36,8 +36,9 @@ export async function main(showRoot: () => void | Promise<void>): Promise<void> 
     await saveDevice();
     registerApp(config.wechatAppId, config.wechatUniversalLink).catch(reportUncaught);
     if (isAndroid()) await setTransparentDarkStatusBar().catch(reportUncaught);
-    // Desktop browsers refuse the orientation lock; the app starts all the same.
-    await lockPortraitUp().catch(reportUncaught);
+    // Asked for in order, but the root view does not wait for the answer: nothing it draws depends
+    // on it, and a browser takes its time to refuse it (the app starts all the same).
+    lockPortraitUp().catch(reportUncaught);
     await showRoot();
   } catch (e) {
     reportUncaught(e);

@@ -5,6 +5,8 @@ import { SharedPreferencesUtil } from './utils/shared_preferences_util';
 import { gotoWidget, maybePop, stackDepth } from './utils/navigator_util';
 import { pressBack } from './platform/back_button';
 import type { JsonMap } from './utils/json_reader';
+import { whenPreloaded } from './utils/lazy_page';
+import { whenPicturesWarm } from './utils/warm_up';
 import { settled } from './harness/settled';
 
 type TestApp = {
@@ -16,6 +18,8 @@ type TestApp = {
   pop: (result?: unknown) => Promise<boolean>;
   depth: () => number;
   results: unknown[];
+  /** Settles once the code and pictures fetched ahead after the first screen are in. */
+  warm: () => Promise<void>;
   /** Resolves once no transition or animation runs. */
   settled: () => Promise<void>;
 };
@@ -41,6 +45,7 @@ export function installTestHooks(): void {
     pop: (result) => maybePop(result),
     depth: stackDepth,
     results: [],
+    warm: () => whenPreloaded().then(whenPicturesWarm),
     settled: () => settled(),
   };
   window.__app = app;

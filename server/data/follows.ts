@@ -129,6 +129,8 @@ export function seedFollows(): { subjects: Map<string, FollowSubject>; nextId: n
   add(2, 1, 3, '李娜', '13900139000');
   add(2, 2, 0, '王强', '13600136000', []);
   add(2, 3, 10, '李娜', '13900139000');
+  add(2, 4, 25, '王强', '13600136000');
+  add(2, 5, 2, null, null);
   add(3, 1, 12, '李娜', '13900139000');
   add(3, 2, 2, null, null);
   add(3, 3, 0, '王强', '13600136000');

@@ -14,6 +14,8 @@ import {
 } from './catalog';
 import { seedFollows, type FollowSubject } from './follows';
 import { seedRegions, type Region } from './regions';
+import { seedOrders, type SeededOrder } from './orders';
+import { seedMasters, seedSelfAreas, type Master, type SelfArea } from './masters';
 import { seedMoney, type MoneyData } from './money';
 
 export type { Account } from './accounts';
@@ -30,6 +32,12 @@ export type Data = {
   /** Follow-up subjects keyed "kind:id". */
   follows: Map<string, FollowSubject>;
   nextFollowId: number;
+  /** Orders of every partner, in seed order (the lists answer the newest first). */
+  orders: SeededOrder[];
+  nextOrderId: number;
+  masters: Master[];
+  /** The demo partner's own service-area tree. */
+  selfAreas: SelfArea[];
   /** The money side of every account. */
   money: MoneyData;
 };
@@ -37,6 +45,7 @@ export type Data = {
 export function seedData(): Data {
   const follows = seedFollows();
   const businesses = seedAllBusinesses();
+  const orders = seedOrders();
   return {
     accounts: structuredClone([...seedAccounts]),
     businesses,
@@ -47,6 +56,10 @@ export function seedData(): Data {
     agreements: structuredClone({ ...seedAgreements }),
     follows: follows.subjects,
     nextFollowId: follows.nextId,
+    orders: orders.orders,
+    nextOrderId: orders.nextId,
+    masters: seedMasters(),
+    selfAreas: structuredClone([...seedSelfAreas]),
     money: seedMoney(),
   };
 }

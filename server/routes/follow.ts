@@ -5,6 +5,7 @@ import type { Store } from '../data/store';
 import { chinaTime, followItem, stagesOf, type FollowKind, type FollowSubject } from '../data/follows';
 import { missing, pageOf, paged } from './util';
 import { ownBusiness } from './business';
+import { ownMaster } from '../data/masters';
 
 /** The subject's records, created empty (with the kind's stages) on first use. */
 function subjectOf(store: Store, kind: FollowKind, id: string): FollowSubject {
@@ -43,9 +44,11 @@ export default function follow(r: Registry): void {
     { codeAs: 'number' },
   );
 
-  r.route('/partner/user/master_follow', ({ fields, store }) =>
-    fields.id ? listOf(store, 2, fields.id, pageOf(fields)) : refuse('参数错误'),
-  );
+  r.route('/partner/user/master_follow', ({ fields, store, account }) => {
+    if (!fields.id) return refuse('参数错误');
+    if (!ownMaster(store.data.masters, account, fields.id)) return refuse('师傅不存在');
+    return listOf(store, 2, fields.id, pageOf(fields));
+  });
 
   r.route(
     '/partner/order/follow_up',
@@ -64,6 +67,7 @@ export default function follow(r: Registry): void {
         const owned = ownBusiness(store, account, fields.id);
         if ('refusal' in owned) return owned;
       }
+      if (kind === 2 && !ownMaster(store.data.masters, account, fields.id)) return refuse('师傅不存在');
       if (!fields.status) return refuse('请选择跟进阶段');
       if (!fields.content) return refuse('请输入跟进内容');
       const subject = subjectOf(store, kind, fields.id);

@@ -7,6 +7,8 @@ import business from './business';
 import common from './common';
 import follow from './follow';
 import home from './home';
+import master from './master';
 import money from './money';
+import order from './order';
 
-export const areas: readonly Area[] = [account, home, common, business, follow, money];
+export const areas: readonly Area[] = [account, home, common, business, follow, money, order, master];

@@ -113,7 +113,7 @@ function createBaseState(
       currentToast?.remove();
       currentToast = showToast(text);
     },
-    gotoWidget: (page) => gotoWidget(page),
+    gotoWidget: (page) => gotoWidget(page, route.current),
     popWidget: (obj) => maybePop(obj),
     showBgDialog<T>(builder: DialogBuilder, barrierColor: string) {
       return showDialog<T>({

@@ -1,6 +1,6 @@
 // One row of a detail card: a label in a fixed-width column, then its value over the rest.
 
-import { Colors } from '../utils/style_util';
+import { Colors, cssDip } from '../utils/style_util';
 import styles from './cell_item_widget.module.css';
 
 export const CrossAxisAlignment = { start: 'start', center: 'center', end: 'end' } as const;
@@ -30,7 +30,7 @@ export function CellItemWidget({
 }: CellItemWidgetProps) {
   return (
     <div className={styles.row} style={{ alignItems: crossAxisAlignment }} data-testid="cell-item">
-      <div className={styles.label} style={{ width: `calc(${labelWidth} * var(--dip))`, color: labelColor }}>
+      <div className={styles.label} style={{ width: cssDip(labelWidth), color: labelColor }}>
         {label}
       </div>
       {label !== '' && <div className={styles.gap} />}

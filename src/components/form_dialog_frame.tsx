@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
+import { cssDip } from '../utils/style_util';
 import { Button } from './button';
 import { useDialogClose } from './dialog_host';
 import styles from './form_dialog_frame.module.css';
@@ -40,7 +41,7 @@ export function FormDialogFrame({
       {children}
       <div
         className={styles.submit}
-        style={submitGap ? { marginTop: `calc(${submitGap} * var(--dip))` } : undefined}
+        style={submitGap ? { marginTop: cssDip(submitGap) } : undefined}
       >
         <Button
           className={styles.submitButton}

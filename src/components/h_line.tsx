@@ -1,5 +1,6 @@
 // A thin horizontal divider across the available width.
 
+import { cssDip } from '../utils/style_util';
 import { insetPadding, type Inset } from './button';
 import styles from './h_line.module.css';
 
@@ -14,7 +15,7 @@ export type HLineProps = {
 export function HLine({ height, color, inset }: HLineProps) {
   return (
     <div className={styles.box} style={{ padding: insetPadding(inset) }}>
-      <div className={styles.line} style={{ height: `calc(${height} * var(--dip))`, background: color }} />
+      <div className={styles.line} style={{ height: cssDip(height), background: color }} />
     </div>
   );
 }

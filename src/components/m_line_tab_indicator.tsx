@@ -2,7 +2,7 @@
 // follows the controller's animation value, so it slides with a tap and moves with a dragged page.
 
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { Colors } from '../utils/style_util';
+import { Colors, cssDip } from '../utils/style_util';
 import type { TabController } from './m_tab_view';
 import styles from './m_line_tab_indicator.module.css';
 
@@ -32,7 +32,6 @@ type Span = { left: number; width: number };
 const defaultSide: LineSide = { color: Colors.main, width: 3 };
 const noInsets: TabIndicatorInsets = {};
 
-const cssDip = (n: number): string => `calc(${n} * var(--dip))`;
 
 /** The tab's span between its neighbours' at a fractional position. */
 export function lerpSpan(spans: readonly Span[], value: number): Span | null {

@@ -1,9 +1,9 @@
 // A tappable area that shrinks (or grows) its content while a finger is down and springs back
 // when it lifts: 80 ms in, 120 ms out.
 
-import type { CSSProperties, ReactNode } from 'react';
-import { usePressAnimation, type PressTimings } from '../utils/anim/press_animation';
-import { insetPadding, usePressHandlers, type Inset } from './button';
+import type { ReactNode } from 'react';
+import type { PressTimings } from '../utils/anim/press_animation';
+import { Pressable, type Inset } from './pressable';
 import styles from './scale_button.module.css';
 
 const scaleTimings: PressTimings = { downMs: 80, upMs: 120 };
@@ -38,20 +38,6 @@ export function ScaleButton({
   ...rest
 }: ScaleButtonProps) {
   const enabled = onPressed !== undefined && onPressed !== null;
-  const scale = usePressAnimation<HTMLDivElement>(
-    (el, t) => {
-      el.style.transform = t === 0 ? '' : `scale(${1 + (pressedScale - 1) * t})`;
-    },
-    scaleTimings,
-  );
-  const handlers = usePressHandlers(enabled, onPressed, scale.down, scale.up);
-  const style: CSSProperties = {
-    padding: insetPadding(inset),
-    borderRadius,
-    minWidth: minSize ? `calc(${minSize} * var(--dip))` : undefined,
-    minHeight: minSize ? `calc(${minSize} * var(--dip))` : undefined,
-    background: backgroundColor ? (enabled ? backgroundColor : undefined) : undefined,
-  };
   const tone = backgroundColor
     ? enabled
       ? styles.onFill
@@ -60,17 +46,20 @@ export function ScaleButton({
       ? styles.enabled
       : styles.disabled;
   return (
-    <div
-      ref={scale.ref}
-      role="button"
-      tabIndex={enabled ? 0 : -1}
-      aria-disabled={!enabled || undefined}
-      className={`${styles.button} ${tone} ${className ?? ''}`}
-      style={style}
-      {...handlers}
+    <Pressable
+      inset={inset}
+      onPressed={onPressed}
+      minSize={minSize}
+      borderRadius={borderRadius}
+      background={backgroundColor && enabled ? backgroundColor : undefined}
+      className={`${tone} ${className ?? ''}`}
+      press={(el, t) => {
+        el.style.transform = t === 0 ? '' : `scale(${1 + (pressedScale - 1) * t})`;
+      }}
+      timings={scaleTimings}
       {...rest}
     >
       {children}
-    </div>
+    </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 // A thin vertical divider over the available height.
 
+import { cssDip } from '../utils/style_util';
 import styles from './v_line.module.css';
 
 export type VLineProps = {
@@ -9,5 +10,5 @@ export type VLineProps = {
 };
 
 export function VLine({ width, color }: VLineProps) {
-  return <div className={styles.line} style={{ width: `calc(${width} * var(--dip))`, background: color }} />;
+  return <div className={styles.line} style={{ width: cssDip(width), background: color }} />;
 }

@@ -122,3 +122,121 @@ export function listFromJsonText<T>(text: string, item: (json: JsonMap) => T): T
   const json = decodeJson(text);
   return Array.isArray(json) ? listOf(json, item) : null;
 }
+
+// Strict readers: a value of another JSON type than the field's fails the whole read with a
+// `JsonTypeError`, so no partial record is kept. Missing and null keys give null.
+
+/** A value of another JSON type than the field's. */
+export class JsonTypeError extends TypeError {
+  constructor(key: string, expected: string, value: unknown) {
+    super(`"${key}": expected ${expected}, got ${value === null ? 'null' : typeof value}`);
+    this.name = 'JsonTypeError';
+  }
+}
+
+/** A text that should hold a decimal integer but does not. */
+export class JsonFormatError extends Error {
+  override name = 'JsonFormatError';
+}
+
+function present(json: JsonMap, key: string): Json | null {
+  const v = json[key];
+  return v === undefined ? null : v;
+}
+
+/** A JSON text. */
+export function strictString(json: JsonMap, key: string): string | null {
+  const v = present(json, key);
+  if (v === null || typeof v === 'string') return v;
+  throw new JsonTypeError(key, 'a text', v);
+}
+
+/** A JSON integer. */
+export function strictInt(json: JsonMap, key: string): number | null {
+  const v = present(json, key);
+  if (v === null) return null;
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  throw new JsonTypeError(key, 'an integer', v);
+}
+
+export function strictBool(json: JsonMap, key: string): boolean | null {
+  const v = present(json, key);
+  if (v === null || typeof v === 'boolean') return v;
+  throw new JsonTypeError(key, 'true or false', v);
+}
+
+/** Any scalar value, kept as its text form (120.5 gives "120.5"). */
+export function strictText(json: JsonMap, key: string): string | null {
+  const v = present(json, key);
+  if (v === null) return null;
+  if (typeof v === 'object') throw new JsonTypeError(key, 'a scalar', v);
+  return textOf(v);
+}
+
+const decimal = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
+
+/** A decimal number given as a JSON number or as its text ("2.5"); any other text fails. */
+export function strictDecimal(json: JsonMap, key: string): number | null {
+  const v = present(json, key);
+  if (v === null) return null;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && decimal.test(v)) return Number(v);
+  throw new JsonTypeError(key, 'a decimal number', v);
+}
+
+/** The value's text form parsed as a decimal integer: 12 and "12" give 12; 1.5 and "ab" fail. */
+export function strictParsedInt(json: JsonMap, key: string): number | null {
+  const v = present(json, key);
+  if (v === null) return null;
+  const text = typeof v === 'string' || typeof v === 'number' ? String(v) : null;
+  if (text === null || !/^[+-]?\d+$/.test(text))
+    throw new JsonFormatError(`"${key}" is not a decimal integer`);
+  return Number.parseInt(text, 10);
+}
+
+/** The value unchanged; absent reads as null. */
+export function strictAny(json: JsonMap, key: string): Json {
+  return json[key] ?? null;
+}
+
+/** A list of records, each read by `item`; an element that is not an object fails the read. */
+export function strictList<T>(json: JsonMap, key: string, item: (json: JsonMap) => T): T[] | null {
+  const v = present(json, key);
+  if (v === null) return null;
+  if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list', v);
+  return strictListOf(v, item, key);
+}
+
+export function strictListOf<T>(list: unknown, item: (json: JsonMap) => T, key = 'list'): T[] {
+  if (!Array.isArray(list)) throw new JsonTypeError(key, 'a list', list);
+  return list.map((e) => item(strictMap(e, `${key}[]`)));
+}
+
+/** A JSON object. */
+export function strictMap(value: unknown, key = 'list'): JsonMap {
+  if (isJsonMap(value)) return value;
+  throw new JsonTypeError(key, 'an object', value);
+}
+
+/** Decodes a JSON text; a text that is no JSON fails like a wrong type. */
+export function strictDecode(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new JsonTypeError('(text)', 'JSON', text);
+  }
+}
+
+/** Decodes a JSON text holding an object; a text that is not JSON throws the decoder's error. */
+export function decodeObject(text: string): JsonMap {
+  const v = JSON.parse(text) as Json;
+  if (!isJsonMap(v)) throw new JsonTypeError('payload', 'an object', v);
+  return v;
+}
+
+/** Decodes a JSON text holding an array. */
+export function decodeArray(text: string): Json[] {
+  const v = JSON.parse(text) as Json;
+  if (!Array.isArray(v)) throw new JsonTypeError('payload', 'a list', v);
+  return v;
+}

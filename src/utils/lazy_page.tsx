@@ -130,7 +130,19 @@ function firstScreenShown(): Promise<void> {
  * next tap), then fetches the areas' chunks while the app is idle, one per idle period, so a page's
  * first push finds its code already there.
  */
-export async function preloadWhenIdle(first: (() => Promise<unknown>)[] = []): Promise<void> {
+export function preloadWhenIdle(first: (() => Promise<unknown>)[] = []): Promise<void> {
+  warm = runPreload(first);
+  return warm;
+}
+
+let warm: Promise<void> | null = null;
+
+/** Settles once the fetching ahead has run (tests and the benchmark wait for it). */
+export function whenPreloaded(): Promise<void> {
+  return warm ?? Promise.resolve();
+}
+
+async function runPreload(first: (() => Promise<unknown>)[]): Promise<void> {
   await firstScreenShown();
   await whenIdle();
   await Promise.all(first.map((load) => load().catch(() => {})));

@@ -139,10 +139,23 @@ function hostOf(route: RouteEntry): () => ReactElement {
 // the stack only when its turn comes.
 let queue: Promise<unknown> = Promise.resolve();
 let queued = 0;
+// A transition takes 400 ms; one that never ends must not hold every later change of the stack.
+const opLimitMs = 5000;
+
+function withinLimit<T>(run: Promise<T>, fallback: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<T>((resolve) => {
+    timer = setTimeout(() => {
+      reportUncaught(new Error('a change of the page stack did not finish'));
+      resolve(fallback);
+    }, opLimitMs);
+  });
+  return Promise.race([run, limit]).finally(() => clearTimeout(timer));
+}
 
 function enqueue<T>(op: () => Promise<T>, fallback: T): Promise<T> {
   queued++;
-  const run = queue.then(op).catch((e: unknown) => {
+  const run = queue.then(() => withinLimit(op(), fallback)).catch((e: unknown) => {
     reportUncaught(e);
     return fallback;
   });
@@ -168,25 +181,28 @@ export function gotoRoute(route: PageRoute): Promise<unknown> {
   return entry.result;
 }
 
-// A tap's push is running: further taps (the same control tapped again, or another) are ignored
-// until the page is on screen, so a burst of taps opens one page.
-let tapPush = false;
+// The pages whose tap has a push running: further taps on such a page (the same control again, or
+// another) are ignored until the new page is on screen, so a burst of taps opens one page. The new
+// page itself takes taps at once.
+const pushingFrom = new Set<PageRoute | null>();
 
 /**
- * Opens `page` once the login gate lets it through; answers its pop result. Taps while an earlier
- * call's push runs answer undefined and push nothing.
+ * Opens `page` once the login gate lets it through; answers its pop result. `from` is the page
+ * whose control asks (the top page unless given): while a push from it runs, its further calls
+ * answer undefined and push nothing.
  */
-export async function gotoWidget<T = unknown>(page: ReactElement): Promise<T | undefined> {
-  if (tapPush) return undefined;
+export async function gotoWidget<T = unknown>(page: ReactElement, from?: PageRoute | null): Promise<T | undefined> {
+  const opener = from ?? stack.at(-1) ?? null;
+  if (pushingFrom.has(opener)) return undefined;
   const gate = new LoginUtil();
   if (gate.mustSignIn(page)) {
     // No tap guard while the login page is open: it pushes pages of its own.
     if (!(await gate.isLogin(page))) return undefined;
-    return gotoWidget<T>(page);
+    return gotoWidget<T>(page, opener);
   }
-  tapPush = true;
+  pushingFrom.add(opener);
   const entry = getCupertinoPageRoute(page) as RouteEntry;
-  void pushEntry(entry).finally(() => (tapPush = false));
+  void pushEntry(entry).finally(() => pushingFrom.delete(opener));
   return (await entry.result) as T | undefined;
 }
 

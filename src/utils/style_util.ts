@@ -190,7 +190,8 @@ export class StyleUtil {
   }
 }
 
-const cssDip = (n: number): string => `calc(${n} * var(--dip))`;
+/** A length of `n` design units in CSS, following `--dip`. */
+export const cssDip = (n: number): string => `calc(${n} * var(--dip))`;
 
 /** The stylesheet of the shared classes; sizes follow `--dip`, so it never needs rewriting. */
 export function styleClassesCss(): string {

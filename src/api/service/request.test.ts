@@ -1,13 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Request } from './request';
 import { Api } from '../api';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { toastStore } from '../../utils/toast_store';
-import { memoryBackend } from '../../test/memory_backend';
-import { startTestServer, type TestServer } from '../../test/stand_in';
+import { requestSuite, type TestServer } from '../../test/stand_in';
 
 type LogEntry = { path: string; headers: Record<string, string>; contentType: string; fields: [string, string][]; json: string | null; signatureOk: boolean };
 
@@ -29,17 +28,9 @@ async function signIn(): Promise<string> {
   return token;
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.control('reset', {});
-  SharedPreferencesUtil.resetForTest({ plain: memoryBackend(), secure: memoryBackend() });
-  await SharedPreferencesUtil.getInstance();
-  Request.configureForTest({ baseUrl: server.url, connectTimeoutMs: 600, receiveTimeoutMs: 600 });
-  toastStore.removeAll();
+const suite = requestSuite(600);
+beforeEach(() => {
+  server = suite.server;
 });
 
 describe('sending', () => {

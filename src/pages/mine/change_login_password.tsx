@@ -1,6 +1,6 @@
 // "修改登录密码": a new login password, confirmed by an SMS code sent to the signed-in account's phone.
 
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { useBaseState } from '../../components/base_state';
 import { Button } from '../../components/button';
 import { ClearTextField, KeyboardType } from '../../components/clear_text_field';
@@ -14,16 +14,9 @@ import { isTopRoute, useCurrentRoute } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { SMSCodeUtil } from '../../utils/sms_code_util';
 import { StyleUtil } from '../../utils/style_util';
+import { unfocus, unfocusOnTap } from '../../utils/focus_util';
 import { useSubmitOnce } from '../../utils/use_submit_once';
 import styles from './change_login_password.module.css';
-
-function unfocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
-function unfocusOnTap(e: MouseEvent): void {
-  if (!(e.target as Element).closest('input, [role="button"]')) unfocus();
-}
 
 export function ChangeLoginPassword() {
   const user = usePageNotifier(() => new UserNotifier());

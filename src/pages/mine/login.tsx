@@ -2,7 +2,7 @@
 // (after an expired login, a logout or the login gate). It never closes by back until a login on
 // this very page has succeeded; on Android it asks for consent to the agreements first.
 
-import { useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import loginBg from '../../assets/images/mine/login_bg.svg';
 import eyeOpen from '../../assets/images/mine/eye_open.svg';
@@ -24,6 +24,7 @@ import { RootPages } from '../../utils/root_pages';
 import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { bottomBarHeight, dip, StyleUtil } from '../../utils/style_util';
 import { useSubmitOnce } from '../../utils/use_submit_once';
+import { unfocus, unfocusOnTap } from '../../utils/focus_util';
 import { PrivacyDialog } from './privacy_dialog';
 import { useToAgreement } from './use_agreement';
 import styles from './login.module.css';
@@ -33,20 +34,9 @@ export type LoginProps = {
   isRelogin: boolean;
 };
 
-/** Closes the keyboard when a tap lands outside the fields and buttons. */
-function unfocusOnTap(e: MouseEvent): void {
-  const target = e.target as Element;
-  if (target.closest('input, [role="button"], [role="link"]')) return;
-  unfocus();
-}
-
 /** The bottom safe area, or 15 dip without one. */
 function bottomMargin(): string {
   return `${bottomBarHeight() || dip(15)}px`;
-}
-
-function unfocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 export function Login({ isRelogin }: LoginProps) {

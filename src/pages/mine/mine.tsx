@@ -13,6 +13,7 @@ import { formatAmount } from '../../provider/mine/account_rules';
 import { MineNotifier } from '../../provider/mine/mine_notifier';
 import { loading } from '../../utils/dialog_util';
 import { lazyPage } from '../../utils/lazy_page';
+import { warmImages } from '../../utils/warm_up';
 import { useWatch } from '../../utils/notifier_provider';
 import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { MineFlexibleTitle } from './mine_flexible_title';
@@ -24,6 +25,8 @@ const MineAgentInfo = lazyPage(() => import('./mine_agent_info').then((m) => m.M
 const Wallet = lazyPage(() => import('./wallet/wallet').then((m) => m.Wallet));
 const Bill = lazyPage(() => import('./wallet/placeholder').then((m) => m.Bill));
 const Bond = lazyPage(() => import('./wallet/placeholder').then((m) => m.Bond));
+
+warmImages(menuInfo, menuProxy, arrowRight);
 
 function getMenuItemWidget(icon: string, title: string, onTap: () => void, testId: string): ReactNode {
   return (

@@ -12,8 +12,11 @@ import { formatAmount } from '../../provider/mine/account_rules';
 import { MineNotifier } from '../../provider/mine/mine_notifier';
 import { useWatch } from '../../utils/notifier_provider';
 import { dip, statusBarHeight } from '../../utils/style_util';
+import { warmImages } from '../../utils/warm_up';
 import { flexibleTitleLayout, toolbarHeight } from './flexible_title_layout';
 import styles from './mine_flexible_title.module.css';
+
+warmImages(mineBg, settingIcon, defaultFace);
 
 export type MineFlexibleTitleProps = {
   /** 0 the partner's own account, any other value a staff account. */

@@ -5,10 +5,35 @@ import { createAnimation, type AnimationBuilder } from '@ionic/react';
 
 let slide: AnimationBuilder | null = null;
 
-export function loadNavTransition(): Promise<void> {
-  return import('./ios_slide').then((m) => {
-    slide = m.iosTransitionAnimation;
-  });
+/** Runs the slide once on two pages out of sight, so the first real push finds its code compiled. */
+async function rehearse(build: AnimationBuilder): Promise<void> {
+  const base = document.createElement('div');
+  base.setAttribute('aria-hidden', 'true');
+  base.style.cssText =
+    'position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden;pointer-events:none';
+  const [entering, leaving] = [document.createElement('div'), document.createElement('div')];
+  for (const page of [entering, leaving]) page.className = 'ion-page';
+  base.append(leaving, entering);
+  document.body.append(base);
+  try {
+    const animation = build(base, {
+      enteringEl: entering,
+      leavingEl: leaving,
+      direction: 'forward',
+      showGoBack: true,
+      duration: 1,
+    });
+    await animation.play();
+    animation.destroy();
+  } finally {
+    base.remove();
+  }
+}
+
+export async function loadNavTransition(): Promise<void> {
+  const { iosTransitionAnimation } = await import('./ios_slide');
+  await rehearse(iosTransitionAnimation).catch(() => {});
+  slide = iosTransitionAnimation;
 }
 
 export const navAnimation: AnimationBuilder = (baseEl, opts) =>

@@ -37,7 +37,7 @@ export class LoggerUtil {
 
   /** One plain console line, without the box or the tag; nothing in a release build. */
   static line(text: string): void {
-    if (import.meta.env.MODE !== 'production') console.log(String(redact(text)));
+    if (!import.meta.env.PROD) console.log(String(redact(text)));
   }
 
   static e(text: string): void {

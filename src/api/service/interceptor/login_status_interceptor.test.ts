@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { Api } from '../../api';
 import { Request } from '../request';
@@ -9,8 +9,7 @@ import type { PageRoute } from '../../../utils/navigator_util';
 import { resetSessionAccountsForTest } from '../../../utils/session_account';
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
 import { toastStore } from '../../../utils/toast_store';
-import { memoryBackend } from '../../../test/memory_backend';
-import { startTestServer, type TestServer } from '../../../test/stand_in';
+import { requestSuite, type TestServer } from '../../../test/stand_in';
 
 const A = '13800138000';
 const B = '13900139000';
@@ -36,19 +35,11 @@ function loginPages(accounts: string[]): LoginContext & { opened: number } {
   return pages;
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.control('reset', {});
-  SharedPreferencesUtil.resetForTest({ plain: memoryBackend(), secure: memoryBackend() });
-  await SharedPreferencesUtil.getInstance();
+const suite = requestSuite(2000);
+beforeEach(() => {
+  server = suite.server;
   resetSessionAccountsForTest();
   LoginStatusInterceptor.reset();
-  Request.configureForTest({ baseUrl: server.url, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
-  toastStore.removeAll();
 });
 
 describe('an expired request after a re-login', () => {

@@ -17,6 +17,7 @@ import { useCurrentRoute } from '../../../utils/navigator_util';
 import { useRead } from '../../../utils/notifier_provider';
 import { dip } from '../../../utils/style_util';
 import { useSubmitOnce } from '../../../utils/use_submit_once';
+import { unfocus } from '../../../utils/focus_util';
 import styles from './add_follow.module.css';
 
 export type AddFollowProps = {
@@ -45,11 +46,6 @@ export function followStageValue(stage: FollowType, type: FollowKind): string {
   return type === FollowKind.order ? (stage.name ?? '') : stage.id === null ? '' : String(stage.id);
 }
 
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 export function AddFollow({ id, type, stages }: AddFollowProps) {
   const common = useRead(CommonNotifier);
   const route = useCurrentRoute();
@@ -60,7 +56,7 @@ export function AddFollow({ id, type, stages }: AddFollowProps) {
   const sent = useRef(false);
 
   const commit = useSubmitOnce(async () => {
-    hideKeyboard();
+    unfocus();
     if (sent.current) return;
     const error = followInputError(stage, content.current);
     if (error !== null || !stage) {
@@ -118,7 +114,7 @@ export function AddFollow({ id, type, stages }: AddFollowProps) {
   };
 
   const onTapOutside = (e: MouseEvent) => {
-    if (!(e.target instanceof HTMLTextAreaElement)) hideKeyboard();
+    if (!(e.target instanceof HTMLTextAreaElement)) unfocus();
   };
 
   const initView = () => (

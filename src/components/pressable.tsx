@@ -1,0 +1,156 @@
+// The shell every tappable control of the app is built on: tap recognition (a drag is no tap), the
+// press animation the control gives, and the box (inset, minimum size, radius, fill).
+
+import {
+  useCallback,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import { usePressAnimation, type PressTimings } from '../utils/anim/press_animation';
+import { cssDip } from '../utils/style_util';
+import styles from './pressable.module.css';
+
+/** Space around the content in design units: one number for every side, or per side. */
+export type Inset = number | { top?: number; right?: number; bottom?: number; left?: number };
+
+export function insetPadding(inset: Inset | undefined): string | undefined {
+  if (inset === undefined) return undefined;
+  if (typeof inset === 'number') return inset === 0 ? undefined : cssDip(inset);
+  const { top = 0, right = 0, bottom = 0, left = 0 } = inset;
+  return [top, right, bottom, left].map(cssDip).join(' ');
+}
+
+// A finger that moves further than this is dragging, not tapping.
+const touchSlop = 18;
+
+type PressHandlers = {
+  onPointerDown(e: PointerEvent): void;
+  onPointerMove(e: PointerEvent): void;
+  onPointerUp(): void;
+  onPointerCancel(): void;
+  onPointerLeave(): void;
+  onClick(): void;
+  onKeyDown(e: KeyboardEvent): void;
+};
+
+/**
+ * Tap recognition shared by the buttons: `onDown` when a finger lands, `onUp` when it lifts or
+ * the tap is given up (a drag off or a scroll), `onTap` on a completed tap. Taps come in as
+ * clicks, so keyboard activation and synthetic clicks work too.
+ */
+export function usePressHandlers(
+  enabled: boolean,
+  onTap: (() => void) | undefined,
+  onDown: () => void,
+  onUp: () => void,
+): PressHandlers | Record<string, never> {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const cancelled = useRef(false);
+  const tap = useRef(onTap);
+  tap.current = onTap;
+
+  const cancel = useCallback(() => {
+    if (start.current) cancelled.current = true;
+    start.current = null;
+    onUp();
+  }, [onUp]);
+
+  const handlers = useMemo<PressHandlers>(
+    () => ({
+      onPointerDown(e) {
+        if (e.button !== 0) return;
+        start.current = { x: e.clientX, y: e.clientY };
+        cancelled.current = false;
+        onDown();
+      },
+      onPointerMove(e) {
+        const s = start.current;
+        if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > touchSlop) cancel();
+      },
+      onPointerUp() {
+        start.current = null;
+        onUp();
+      },
+      onPointerCancel: cancel,
+      onPointerLeave() {
+        if (start.current) cancel();
+      },
+      onClick() {
+        const wasCancelled = cancelled.current;
+        cancelled.current = false;
+        if (!wasCancelled) tap.current?.();
+      },
+      onKeyDown(e) {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        tap.current?.();
+      },
+    }),
+    [cancel, onDown, onUp],
+  );
+  return enabled ? handlers : {};
+}
+
+export type PressableProps = {
+  children: ReactNode;
+  inset?: Inset;
+  /** Without it the control is disabled. */
+  onPressed?: () => void;
+  /** Minimum width and height, in design units. */
+  minSize?: number;
+  borderRadius: string;
+  /** The fill (a colour or a gradient), if any. */
+  background?: string;
+  border?: string;
+  /** The control's own classes (its tone and look). */
+  className: string;
+  /** Writes the press feedback for `progress` (0 at rest, 1 pressed) to the element. */
+  press: (el: HTMLDivElement, progress: number) => void;
+  timings: PressTimings;
+  'aria-label'?: string;
+  'data-testid'?: string;
+};
+
+export function Pressable({
+  children,
+  inset,
+  onPressed,
+  minSize = 0,
+  borderRadius,
+  background,
+  border,
+  className,
+  press,
+  timings,
+  ...aria
+}: PressableProps) {
+  const enabled = onPressed !== undefined && onPressed !== null;
+  const animation = usePressAnimation<HTMLDivElement>(press, timings);
+  const handlers = usePressHandlers(enabled, onPressed, animation.down, animation.up);
+  const style: CSSProperties = {
+    padding: insetPadding(inset),
+    background,
+    border,
+    borderRadius,
+    minWidth: minSize ? cssDip(minSize) : undefined,
+    minHeight: minSize ? cssDip(minSize) : undefined,
+  };
+  return (
+    <div
+      ref={animation.ref}
+      role="button"
+      tabIndex={enabled ? 0 : -1}
+      aria-disabled={!enabled || undefined}
+      className={`${styles.pressable} ${className}`}
+      style={style}
+      {...handlers}
+      {...aria}
+    >
+      {children}
+    </div>
+  );
+}

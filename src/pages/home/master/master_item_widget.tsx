@@ -1,0 +1,65 @@
+// The master card of the master list and the master search: picture, name, service, counts, a
+// phone button and the joining date. A tap opens the master's detail.
+
+import type { MouseEvent } from 'react';
+import phoneIcon from '../../../assets/images/home/phone.svg';
+import { Button } from '../../../components/button';
+import type { MasterItem } from '../../../entity/home/master/master_list_entity';
+import { gotoWidget } from '../../../utils/navigator_util';
+import { TelSmsService } from '../../../utils/tel_sms_service';
+import { MasterDetail } from './detail/master_detail';
+import styles from './master_item_widget.module.css';
+
+/** The counts line; a missing count reads 0. */
+export function masterCountsText(item: MasterItem): string {
+  return `接单:${item.serviceNum ?? 0}次  投诉:${item.complain ?? 0}次`;
+}
+
+// The phone button's tap stays with it: the card's own tap must not fire too.
+const keepTap = (e: MouseEvent) => e.stopPropagation();
+
+export function MasterItemWidget({ item, index }: { item: MasterItem; index: number }) {
+  const open = () => {
+    if (item.id !== null) void gotoWidget(<MasterDetail id={item.id} />);
+  };
+  return (
+    <Button
+      className={styles.cardButton}
+      pressedOpacity={0.8}
+      borderRadius="0"
+      onPressed={open}
+      data-testid={`master-card-${index}`}
+    >
+      <div className={styles.card}>
+        {item.face ? (
+          <img className={styles.face} src={item.face} alt="" loading="lazy" decoding="async" />
+        ) : (
+          <div className={styles.face} />
+        )}
+        <div className={styles.middle}>
+          <span className={styles.name} data-testid="master-name">
+            {item.callname ?? ''}
+          </span>
+          <span className={styles.grey}>{item.serviceName ?? ''}</span>
+          <span className={`${styles.grey} ${styles.counts}`} data-testid="master-counts">
+            {masterCountsText(item)}
+          </span>
+        </div>
+        <div className={styles.end}>
+          <div onClick={keepTap}>
+            <Button
+              inset={0}
+              pressedOpacity={0.8}
+              onPressed={() => void TelSmsService.call(item.phone ?? '')}
+              aria-label="拨打电话"
+              data-testid="master-phone"
+            >
+              <img className={styles.phone} src={phoneIcon} alt="" />
+            </Button>
+          </div>
+          <span className={styles.grey}>{item.createdAt ?? ''}</span>
+        </div>
+      </div>
+    </Button>
+  );
+}

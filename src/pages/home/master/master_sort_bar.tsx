@@ -1,0 +1,30 @@
+// The master list's sort bar: three keys, the active one in the theme colour with its direction.
+
+import sortAsc from '../../../assets/images/common/sort_asc.svg';
+import sortDef from '../../../assets/images/common/sort_def.svg';
+import sortDesc from '../../../assets/images/common/sort_desc.svg';
+import { Button } from '../../../components/button';
+import { masterSortItems, type MasterSort } from '../../../provider/home/master_list_query';
+import styles from './master_list.module.css';
+
+export function MasterSortBar({ sort, onTap }: { sort: MasterSort; onTap: (index: number) => void }) {
+  return (
+    <div className={styles.sortBar} data-testid="master-sort-bar">
+      {masterSortItems.map((item, index) => {
+        const active = index === sort.index;
+        const icon = !active ? sortDef : sort.direction === 'desc' ? sortDesc : sortAsc;
+        return (
+          <Button
+            key={item.key}
+            className={styles.sortItem}
+            onPressed={() => onTap(index)}
+            data-testid={`master-sort-${index}`}
+          >
+            <span className={active ? 'text_main_14' : styles.sortIdle}>{item.name}</span>
+            <img className={styles.sortIcon} src={icon} alt="" data-sort={active ? sort.direction : 'def'} />
+          </Button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+// The cards of a list of orders, separated by grey gaps; the lists and the search share it.
+
+import type { OrderItem } from '../../entity/order/order_list_entity';
+import { OrderItemWidget } from './order_item_widget';
+import styles from './order_cards.module.css';
+
+export function OrderCards({ orders, type }: { orders: readonly OrderItem[]; type: number }) {
+  return (
+    <div className={styles.cards} data-testid="order-cards">
+      {orders.map((order, index) => (
+        <OrderItemWidget key={order.id ?? `i${index}`} order={order} index={index} type={type} />
+      ))}
+    </div>
+  );
+}

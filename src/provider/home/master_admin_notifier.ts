@@ -1,0 +1,26 @@
+// The master hub's state: the rows of its statistics table.
+
+import { Api } from '../../api/api';
+import { Request } from '../../api/service/request';
+import {
+  masterStatisticsEntityFromJson,
+  type MasterStatisticsEntity,
+} from '../../entity/home/master/master_statistics_entity';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { readPayload } from './read_payload';
+
+export class MasterAdminNotifier extends ChangeNotifier {
+  /** Null until the first successful load. */
+  masterData: MasterStatisticsEntity[] | null = null;
+  private generation = 0;
+
+  /** Notifies after every answer; a failed one keeps the rows held. */
+  async getMasterData(): Promise<void> {
+    const generation = ++this.generation;
+    const answer = await Request.instance.postForm(Api.masterHome);
+    if (generation !== this.generation) return;
+    const rows = readPayload(answer, masterStatisticsEntityFromJson);
+    if (rows) this.masterData = rows;
+    this.notifyListeners();
+  }
+}

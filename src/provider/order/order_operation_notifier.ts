@@ -1,0 +1,27 @@
+// The commands that change an order. It keeps no state and never notifies; each page or card
+// that offers them makes its own instance. Failures have been toasted by the request layer.
+
+import { Api } from '../../api/api';
+import { Request } from '../../api/service/request';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { textOf } from '../../utils/json_reader';
+
+export class OrderOperationNotifier extends ChangeNotifier {
+  /** Turns the order into a quotation order; answers the new order's id as text, null on failure. */
+  async transitionOffer(id: number | null): Promise<string | null> {
+    const answer = await Request.instance.postForm(Api.transitionOffer, { id });
+    return answer.isSuccess ? textOf(answer.data) : null;
+  }
+
+  /** Moves the order's deadline on by `days` (3, 5, 7 or 15). */
+  async lengthenTime(orderId: string | null, days: number): Promise<boolean> {
+    return (await Request.instance.postForm(Api.lengthenTime, { order_id: orderId, date: days })).isSuccess;
+  }
+}
+
+/** The new order's record id from a conversion's answer; null for none, an empty or a non-integer text. */
+export function newOrderIdOf(text: string | null): number | null {
+  if (text === null || !/^\d+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}
