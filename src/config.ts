@@ -26,6 +26,9 @@ export const config = {
   pushChannel: import.meta.env.VITE_PUSH_CHANNEL ?? 'default_developer',
   appId: import.meta.env.VITE_APP_ID ?? '',
   siteRoot: import.meta.env.VITE_SITE_ROOT ?? '',
+  /** Icons of the withdrawal ways the server sends none for: Alipay (type 1), any other type. */
+  withdrawalIconAlipay: import.meta.env.VITE_WITHDRAWAL_ICON_ALIPAY ?? '',
+  withdrawalIconOther: import.meta.env.VITE_WITHDRAWAL_ICON_OTHER ?? '',
   /** The first login password of a business added in the app (six digits, set by the server too). */
   businessInitPassword: import.meta.env.VITE_BUSINESS_INIT_PASSWORD ?? '',
   /** Tests only: reach the Android or iOS branch in a browser. */

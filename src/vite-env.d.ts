@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_CHANNEL?: string;
   readonly VITE_APP_ID?: string;
   readonly VITE_SITE_ROOT?: string;
+  readonly VITE_WITHDRAWAL_ICON_ALIPAY?: string;
+  readonly VITE_WITHDRAWAL_ICON_OTHER?: string;
   readonly VITE_BUSINESS_INIT_PASSWORD?: string;
   readonly VITE_PLATFORM?: string;
   readonly VITE_HARNESS?: string;

@@ -162,6 +162,55 @@ function partnerBills(): Bill[] {
       order: [{ key: '订单编号', value: 'DD2026000115' }],
     },
   );
+  // Two and three months back: order incomes, a withdrawal and a deduction each.
+  for (const monthsAgo of [2, 3]) {
+    const base = 100 + monthsAgo * 10;
+    bills.push(
+      {
+        id: base + 100,
+        title: '订单收入-洗衣机维修',
+        remark: '订单分成',
+        cents: 1800 + monthsAgo * 100,
+        state: 1,
+        status: 1,
+        monthsAgo,
+        day: 12,
+        clock: '11:00:00',
+        icon: billIcons.income,
+        info: [{ key: '收入类型', value: '订单分成' }],
+        order: [{ key: '订单编号', value: `DD2026000${base + 100}` }],
+      },
+      {
+        id: base + 101,
+        title: '提现-支付宝',
+        remark: '提现',
+        cents: -5000,
+        state: 2,
+        status: 2,
+        monthsAgo,
+        day: 8,
+        clock: '09:30:00',
+        icon: billIcons.withdraw,
+        info: [
+          { key: '提现方式', value: '支付宝' },
+          { key: '提现状态', value: '提现成功' },
+        ],
+      },
+      {
+        id: base + 102,
+        title: '保证金扣罚',
+        remark: '客户投诉',
+        cents: -2000,
+        state: 3,
+        status: 3,
+        monthsAgo,
+        day: 3,
+        clock: '15:45:00',
+        icon: billIcons.bond,
+        info: [{ key: '扣罚原因', value: '客户投诉' }],
+      },
+    );
+  }
   return bills;
 }
 
@@ -184,6 +233,16 @@ function partnerPledges(): Pledge[] {
     { id: 301, cents: 200000, type: 1, created_at: '2023-03-15 10:00:00', title: '缴纳保证金' },
     { id: 302, cents: 100000, type: 1, created_at: '2024-03-15 10:00:00', title: '补缴保证金' },
   ];
+  // Top-ups after deductions: more payments than one page holds.
+  for (let i = 0; i < 10; i++) {
+    pledges.push({
+      id: 331 + i,
+      cents: 5000 + i * 100,
+      type: 1,
+      created_at: `2025-${String(i + 1).padStart(2, '0')}-20 10:00:00`,
+      title: '补缴保证金',
+    });
+  }
   for (let i = 0; i < 12; i++) {
     pledges.push({
       id: 311 + i,

@@ -16,6 +16,7 @@ import { seedFollows, type FollowSubject } from './follows';
 import { seedRegions, type Region } from './regions';
 import { seedOrders, type SeededOrder } from './orders';
 import { seedMasters, seedSelfAreas, type Master, type SelfArea } from './masters';
+import { seedStaff, type StaffMember } from './staff';
 import { seedMoney, type MoneyData } from './money';
 
 export type { Account } from './accounts';
@@ -38,14 +39,17 @@ export type Data = {
   masters: Master[];
   /** The demo partner's own service-area tree. */
   selfAreas: SelfArea[];
+  /** Staff members of every partner, each with its owner. */
+  staff: StaffMember[];
+  nextStaffId: number;
   /** The money side of every account. */
   money: MoneyData;
 };
 
 export function seedData(): Data {
   const follows = seedFollows();
-  const businesses = seedAllBusinesses();
   const orders = seedOrders();
+  const businesses = seedAllBusinesses();
   return {
     accounts: structuredClone([...seedAccounts]),
     businesses,
@@ -60,6 +64,8 @@ export function seedData(): Data {
     nextOrderId: orders.nextId,
     masters: seedMasters(),
     selfAreas: structuredClone([...seedSelfAreas]),
+    staff: structuredClone([...seedStaff]),
+    nextStaffId: Math.max(...seedStaff.map((m) => m.id)) + 1,
     money: seedMoney(),
   };
 }

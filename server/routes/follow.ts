@@ -4,8 +4,8 @@ import { refuse, type Registry } from '../registry';
 import type { Store } from '../data/store';
 import { chinaTime, followItem, stagesOf, type FollowKind, type FollowSubject } from '../data/follows';
 import { missing, pageOf, paged } from './util';
-import { ownBusiness } from './business';
 import { ownMaster } from '../data/masters';
+import { ownBusiness } from './business';
 
 /** The subject's records, created empty (with the kind's stages) on first use. */
 function subjectOf(store: Store, kind: FollowKind, id: string): FollowSubject {
@@ -63,11 +63,11 @@ export default function follow(r: Registry): void {
       if (fields.type !== '1' && fields.type !== '2') return refuse('跟进类型错误');
       const kind: FollowKind = fields.type === '1' ? 1 : 2;
       if (!fields.id) return refuse('参数错误');
+      if (kind === 2 && !ownMaster(store.data.masters, account, fields.id)) return refuse('师傅不存在');
       if (kind === 1) {
         const owned = ownBusiness(store, account, fields.id);
         if ('refusal' in owned) return owned;
       }
-      if (kind === 2 && !ownMaster(store.data.masters, account, fields.id)) return refuse('师傅不存在');
       if (!fields.status) return refuse('请选择跟进阶段');
       if (!fields.content) return refuse('请输入跟进内容');
       const subject = subjectOf(store, kind, fields.id);

@@ -10,5 +10,6 @@ import home from './home';
 import master from './master';
 import money from './money';
 import order from './order';
+import staff from './staff';
 
-export const areas: readonly Area[] = [account, home, common, business, follow, money, order, master];
+export const areas: readonly Area[] = [account, home, common, business, follow, money, order, master, staff];

@@ -189,6 +189,29 @@ describe('bills and bond', () => {
     expect((await call(partner, 'pledge_detail', { id: '301' })).code).toBe('70000');
   });
 
+  it('holds bills of every type over several months', async () => {
+    const d = new Date();
+    const back = (n: number) => {
+      const m = d.getFullYear() * 12 + d.getMonth() - n;
+      return `${Math.floor(m / 12)}-${(m % 12) + 1}`;
+    };
+    for (const n of [2, 3]) {
+      for (const status of ['1', '2', '3']) {
+        const page = (await call(partner, 'income_detail_list', { page: '1', time: back(n), status }))
+          .list as { total: number };
+        expect(page.total).toBe(1);
+      }
+    }
+  });
+
+  it('pages the payments over two pages', async () => {
+    const first = (await call(partner, 'pledge', { page: '1', type: '1' })).list as Record<string, unknown>;
+    const second = (await call(partner, 'pledge', { page: '2', type: '1' })).list as Record<string, unknown>;
+    expect(first).toMatchObject({ total: 12 });
+    expect(first.data).toHaveLength(10);
+    expect(second.data).toHaveLength(2);
+  });
+
   it('pages the bond records of one kind with the total', async () => {
     const page = (await call(partner, 'pledge', { page: '2', type: '3' })).list as Record<string, unknown>;
     expect(page).toMatchObject({ total: 12, bond: '3000.00' });

@@ -90,6 +90,24 @@ describe('RefreshList footer', () => {
     expect(onLoadMore).not.toHaveBeenCalled();
   });
 
+  it('loads more again once a reload from outside clears noMore', async () => {
+    const onLoadMore = vi.fn(async () => ({ ok: true, noMore: true }));
+    const view = (noMore: boolean) => (
+      <RefreshList onLoadMore={onLoadMore} noMore={noMore}>
+        <div>条目</div>
+      </RefreshList>
+    );
+    const { rerender } = render(view(false));
+    await scrollToEnd();
+    await waitFor(() => expect(footer()).toBe('已经到底了'));
+    rerender(view(true));
+    // Another filter, with more rows than one page.
+    rerender(view(false));
+    expect(footer()).not.toBe('已经到底了');
+    await scrollToEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('never loads more while a refresh runs', async () => {
     const refresh = deferred<boolean>();
     const onLoadMore = vi.fn(async () => ({ ok: true, noMore: false }));

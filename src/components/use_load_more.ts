@@ -42,6 +42,12 @@ export function useLoadMore({ content, footer, work, mounted, onLoadMore, noMore
   useEffect(() => {
     noMoreRef.current = noMore || loadedAll;
   });
+  // A list reloaded from outside (a new filter) may have more again.
+  useEffect(() => {
+    if (noMore) return;
+    setLoadedAll(false);
+    noMoreRef.current = false;
+  }, [noMore]);
 
   const loadMore = useCallback(async () => {
     const load = onLoadMore.current;

@@ -23,8 +23,8 @@ const Setting = lazyPage(() => import('./setting').then((m) => m.Setting));
 const MineInfo = lazyPage(() => import('./mine_info').then((m) => m.MineInfo));
 const MineAgentInfo = lazyPage(() => import('./mine_agent_info').then((m) => m.MineAgentInfo));
 const Wallet = lazyPage(() => import('./wallet/wallet').then((m) => m.Wallet));
-const Bill = lazyPage(() => import('./wallet/placeholder').then((m) => m.Bill));
-const Bond = lazyPage(() => import('./wallet/placeholder').then((m) => m.Bond));
+const Bill = lazyPage(() => import('./wallet/bill').then((m) => m.Bill));
+const Bond = lazyPage(() => import('./wallet/bond').then((m) => m.Bond));
 
 warmImages(menuInfo, menuProxy, arrowRight);
 

@@ -112,11 +112,15 @@ describe('paged readers', () => {
     );
     const { notifier } = watched();
     await notifier.getBillList(1, null, '2026-12');
-    const loadMore = notifier.getBillList(2, null, '2026-12');
+    const loadMore = notifier.billPage(2, null, '2026-12');
     // Another month is chosen while page 2 of the old one is on its way.
-    expect(await notifier.getBillList(1, null, '2026-11')).toBe(true);
+    expect(await notifier.billPage(1, null, '2026-11')).toEqual({
+      ok: true,
+      allLoaded: true,
+      superseded: false,
+    });
     answerOld(ok({ data: rows(2), total: 2 }));
-    expect(await loadMore).toBe(false);
+    expect(await loadMore).toEqual({ ok: false, allLoaded: false, superseded: true });
     expect(notifier.billList!.map((b) => b.id)).toEqual([5]);
   });
 

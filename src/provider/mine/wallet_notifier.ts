@@ -21,6 +21,7 @@ import {
   type WithdrawalRecordItem,
 } from '../../entity/mine/withdrawal_record_entity';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import type { PageAnswer } from '../../utils/page_cursor';
 import type { Params } from '../../api/service/request';
 
 /** The payload of a successful answer as JSON text, or null after a failure. */
@@ -32,6 +33,11 @@ function payloadText(answer: BaseModel): string | null {
 type Page<T> = { data: T[] | null; total: number | null };
 
 type PagedList = 'billList' | 'withdrawalRecordList' | 'bondRecordList';
+
+export type { PageAnswer };
+
+const failed: PageAnswer = { ok: false, allLoaded: false, superseded: false };
+const superseded: PageAnswer = { ok: false, allLoaded: false, superseded: true };
 
 /**
  * The paging rule: page 1 replaces the list, any later page appends; answers true when the
@@ -87,21 +93,21 @@ export class WalletNotifier extends ChangeNotifier {
     path: string,
     params: Params,
     read: (text: string) => (Page<T> & { bond?: string | null }) | null,
-  ): Promise<boolean> {
+  ): Promise<PageAnswer> {
     const page = params.page as number;
     const generation = page === 1 ? ++this.generations[list] : this.generations[list];
     const text = payloadText(await this.post(path, params));
-    if (generation !== this.generations[list]) return false;
+    if (generation !== this.generations[list]) return superseded;
     const entity = text === null ? null : read(text);
     if (!entity || !entity.data) {
       this.notifyListeners();
-      return false;
+      return failed;
     }
     const rows = applyPage(this[list] as T[] | null, page, entity.data);
     (this as Record<PagedList, unknown>)[list] = rows;
     if (list === 'bondRecordList' && page === 1) this.bond = entity.bond ?? null;
     this.notifyListeners();
-    return allLoaded(entity.total, rows.length);
+    return { ok: true, allLoaded: allLoaded(entity.total, rows.length), superseded: false };
   }
 
   getWallet(): Promise<void> {
@@ -149,7 +155,11 @@ export class WalletNotifier extends ChangeNotifier {
   }
 
   /** `status` null leaves the key out, so every type is listed. */
-  getBillList(page: number, status: number | null, time: string): Promise<boolean> {
+  async getBillList(page: number, status: number | null, time: string): Promise<boolean> {
+    return (await this.billPage(page, status, time)).allLoaded;
+  }
+
+  billPage(page: number, status: number | null, time: string): Promise<PageAnswer> {
     return this.paged('billList', Api.billList, { page, status, time }, billListEntityFromJson);
   }
 
@@ -161,11 +171,19 @@ export class WalletNotifier extends ChangeNotifier {
     return this.query(Api.billDetail, billDetailEntityFromJson, (v) => (this.billDetailEntity = v), { id });
   }
 
-  getWithdrawalRecord(page: number): Promise<boolean> {
+  async getWithdrawalRecord(page: number): Promise<boolean> {
+    return (await this.withdrawalRecordPage(page)).allLoaded;
+  }
+
+  withdrawalRecordPage(page: number): Promise<PageAnswer> {
     return this.paged('withdrawalRecordList', Api.withdrawRecord, { page }, withdrawalRecordEntityFromJson);
   }
 
-  getBondRecordList(page: number, type: number): Promise<boolean> {
+  async getBondRecordList(page: number, type: number): Promise<boolean> {
+    return (await this.bondRecordPage(page, type)).allLoaded;
+  }
+
+  bondRecordPage(page: number, type: number): Promise<PageAnswer> {
     return this.paged('bondRecordList', Api.pledge, { page, type }, bondRecordEntityFromJson);
   }
 

@@ -18,9 +18,11 @@ import { NotifierProvider, useWatch, usePageNotifier } from '../../../utils/noti
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
 import { StyleUtil } from '../../../utils/style_util';
 import { Authentication } from './authentication';
-import { Bill, Withdrawal, WithdrawalRecord } from './placeholder';
+import { Bill } from './bill';
 import { ThirdAccount } from './third_account';
 import { WalletPassword } from './wallet_password';
+import { Withdrawal } from './withdrawal';
+import { WithdrawalRecord } from './withdrawal_record';
 import styles from './wallet.module.css';
 
 type MenuEntry = { id: number; name: string; desc: string; icon: string; page: () => ReactElement };
