@@ -5,9 +5,9 @@
 
 import { useRef, type ReactNode, type TouchEvent } from 'react';
 import { useBackHandler, usePopGuard, maybePop } from '../utils/navigator_util';
-import styles from './end_drawer.module.css';
+import styles from './page_end_drawer.module.css';
 
-export type EndDrawerProps = {
+export type PageEndDrawerProps = {
   open: boolean;
   onClose: () => void;
   children: ReactNode;
@@ -18,7 +18,7 @@ export type EndDrawerProps = {
 const closeShare = 0.3;
 const flingPxPerMs = 0.5;
 
-export function EndDrawer({ open, onClose, children, 'data-testid': testId }: EndDrawerProps) {
+export function PageEndDrawer({ open, onClose, children, 'data-testid': testId }: PageEndDrawerProps) {
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; t: number; dx: number; horizontal: boolean | null } | null>(
     null,
