@@ -8,7 +8,7 @@ import sortDesc from '../../../assets/images/common/sort_desc.svg';
 import { useBaseState } from '../../../components/base_state';
 import { Button } from '../../../components/button';
 import { EmptyWidget } from '../../../components/empty_widget';
-import { EndDrawer } from '../../../components/end_drawer';
+import { PageEndDrawer } from '../../../components/page_end_drawer';
 import { MBaseBarWidget } from '../../../components/m_base_bar_widget';
 import { RefreshList } from '../../../components/refresh_list';
 import { CommonNotifier } from '../../../provider/common/common_notifier';
@@ -109,7 +109,11 @@ export function BusinessList() {
               onRefresh={async () => (await requestData(true, false)).ok}
               onLoadMore={() => requestData(false, false)}
             />
-            <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} data-testid="business-drawer">
+            <PageEndDrawer
+              open={drawerOpen}
+              onClose={() => setDrawerOpen(false)}
+              data-testid="business-drawer"
+            >
               <BusinessFilterDrawer
                 onReset={() => {
                   clearChips(common.filtrateEntity);
@@ -121,7 +125,7 @@ export function BusinessList() {
                   reloadFromTop();
                 }}
               />
-            </EndDrawer>
+            </PageEndDrawer>
           </div>
         ))}
       </NotifierProvider>
