@@ -78,6 +78,11 @@ const listTypeOf = (text: string | undefined): 1 | 2 | null => (text === '1' ? 1
 
 /** The caller's own local order by its record id or number, or the refusal to send. */
 function ownLocalOrder(req: HandlerRequest, by: 'id' | 'order_id') {
+  return ownOrder(req, by, true);
+}
+
+/** The caller's own order (only a local one when `change`), or the refusal to send. */
+export function ownOrder(req: HandlerRequest, by: 'id' | 'order_id', change: boolean) {
   const value = req.fields[by];
   if (!value) return refuse('参数错误');
   const partner = partnerOf(req.account);
@@ -85,7 +90,7 @@ function ownLocalOrder(req: HandlerRequest, by: 'id' | 'order_id') {
     (o) => String(by === 'id' ? o.item.id : o.item.order_id) === value,
   );
   if (!found || found.ownerId !== partner) return refuse('订单不存在');
-  if (found.listType !== 1) return refuse('商家订单不可操作');
+  if (change && found.listType !== 1) return refuse('商家订单不可操作');
   return found;
 }
 
