@@ -186,3 +186,17 @@ export function refundDetailOf(order: SeededOrder): unknown {
   sponsor.push({ dispose: '退款流程结束', time: `${day} 14:00`, source: 5 });
   return { sponsor };
 }
+
+// A converted order leaves the lists, but its detail stays readable as closed, so a detail page
+// still open on it can reload.
+const retired = new WeakMap<object, SeededOrder[]>();
+
+export function retireConverted(data: object, order: SeededOrder): void {
+  const list = retired.get(data) ?? [];
+  list.push({ ...order, item: { ...order.item, main_status: 9, offer_num: 0 } });
+  retired.set(data, list);
+}
+
+export function retiredOrder(data: object, ownerId: number, id: string | undefined): SeededOrder | null {
+  return retired.get(data)?.find((o) => o.ownerId === ownerId && String(o.item.id) === id) ?? null;
+}

@@ -5,6 +5,7 @@ import { refuse, type HandlerRequest, type Registry } from '../registry';
 import type { Account } from '../data/store';
 import { partnerOfStaff, type SeededOrder } from '../data/orders';
 import { chinaTime } from '../data/follows';
+import { retireConverted } from '../data/order_details';
 import { pageOf, paged } from './util';
 
 /** A counter or menu entry: what it is called and which orders it holds. */
@@ -64,7 +65,7 @@ const searchKeys: Record<string, (o: SeededOrder) => string[]> = {
   order_id: (o) => [o.item.order_id],
 };
 
-function partnerOf(account: Account): number {
+export function partnerOf(account: Account): number {
   return account.level === 0 ? account.id : (partnerOfStaff[account.id] ?? -1);
 }
 
@@ -169,6 +170,7 @@ export default function order(r: Registry): void {
         updated_at: chinaTime(now),
         remaining_time: Math.floor(now / 1000) + 2 * 86400,
       };
+      retireConverted(data, found);
       data.orders = data.orders.filter((o) => o !== found);
       data.orders.push({ ...found, item });
       return id;

@@ -91,3 +91,14 @@ describe('order detail and refund course', () => {
     expect(badIndex.code).toBe('70000');
   });
 });
+
+describe('a converted order', () => {
+  it('leaves the lists but its detail reads as closed', async () => {
+    const fixed = (await orders(1)).find((o) => o.main_status === 10)!;
+    const answer = await call('transition_offer', { id: fixed.id });
+    expect(answer.code).toBe('40000');
+    const old = (await call('order_detail', { id: fixed.id })).list as { order_status: { main_status: number } };
+    expect(old.order_status.main_status).toBe(9);
+    expect((await call('order_detail', { id: answer.list as number })).code).toBe('40000');
+  });
+});

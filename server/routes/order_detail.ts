@@ -2,14 +2,16 @@
 // reach the caller's own orders of both list types; changes only its own local orders.
 
 import { refuse, type Registry } from '../registry';
-import { editsOf, orderDetailOf, refundDetailOf } from '../data/order_details';
-import { ownOrder } from './order';
+import { editsOf, orderDetailOf, refundDetailOf, retiredOrder } from '../data/order_details';
+import { ownOrder, partnerOf } from './order';
 import { missing } from './util';
 
 export default function orderDetail(r: Registry): void {
   r.route('/partner/order/order_detail', (req) => {
     const found = ownOrder(req, 'id', false);
-    return 'refusal' in found ? found : orderDetailOf(found);
+    if (!('refusal' in found)) return orderDetailOf(found);
+    const old = retiredOrder(req.store.data, partnerOf(req.account), req.fields.id);
+    return old ? orderDetailOf(old) : found;
   });
 
   r.route('/partner/order/refund_detail', (req) => {
