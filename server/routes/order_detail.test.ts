@@ -26,7 +26,10 @@ const call = (path: string, fields: Record<string, string | number>, as = token)
 async function orders(type: number): Promise<Item[]> {
   const all: Item[] = [];
   for (let page = 1; ; page++) {
-    const { data, total } = (await call('order_list', { type, page })).list as { data: Item[]; total: number };
+    const { data, total } = (await call('order_list', { type, page })).list as {
+      data: Item[];
+      total: number;
+    };
     all.push(...data);
     if (all.length >= total) return all;
   }
@@ -80,7 +83,9 @@ describe('order detail and refund course', () => {
     expect((await call('update_remark', { order_id: open.order_id, index: 1, remark: '要白色' })).code).toBe(
       '40000',
     );
-    const detail = orderDetailEntityFromJson(JSON.stringify((await call('order_detail', { id: open.id })).list));
+    const detail = orderDetailEntityFromJson(
+      JSON.stringify((await call('order_detail', { id: open.id })).list),
+    );
     expect(detail.customerInfo?.name).toBe('新客户');
     expect(detail.customerInfo?.customer?.map((c) => c.value)).toContain('南城路1号');
     expect(detail.goodsInfo?.goods?.[1]?.remark).toBe('要白色');
@@ -97,7 +102,9 @@ describe('a converted order', () => {
     const fixed = (await orders(1)).find((o) => o.main_status === 10)!;
     const answer = await call('transition_offer', { id: fixed.id });
     expect(answer.code).toBe('40000');
-    const old = (await call('order_detail', { id: fixed.id })).list as { order_status: { main_status: number } };
+    const old = (await call('order_detail', { id: fixed.id })).list as {
+      order_status: { main_status: number };
+    };
     expect(old.order_status.main_status).toBe(9);
     expect((await call('order_detail', { id: answer.list as number })).code).toBe('40000');
   });

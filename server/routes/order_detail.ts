@@ -42,7 +42,8 @@ export default function orderDetail(r: Registry): void {
       const found = ownOrder(req, 'order_id', true);
       if ('refusal' in found) return found;
       const f = req.fields;
-      if (missing(f, ['name', 'phone', 'city_name', 'address', 'service_regions_id'])) return refuse('参数错误');
+      if (missing(f, ['name', 'phone', 'city_name', 'address', 'service_regions_id']))
+        return refuse('参数错误');
       if (!/^\d+,\d+(,\d+)?$/.test(f.service_regions_id!)) return refuse('请选择所在城市');
       if (found.item.main_status > 3) return refuse('该订单不能修改客户信息');
       editsOf(found).customer = {

@@ -8,7 +8,10 @@ export type RegionPick = { area: string; ids: string };
  * The province, city and (when the city has any) district at the wheels' positions. A province
  * without cities, or no tree yet, gives no choice, so the editor keeps asking for one.
  */
-export function regionPickOf(tree: readonly RegionEntity[] | null, positions: readonly number[]): RegionPick | null {
+export function regionPickOf(
+  tree: readonly RegionEntity[] | null,
+  positions: readonly number[],
+): RegionPick | null {
   const province = tree?.[positions[0] ?? 0];
   const city = province?.data?.[positions[1] ?? 0];
   if (!province || !city) return null;

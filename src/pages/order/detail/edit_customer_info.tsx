@@ -84,7 +84,13 @@ export function EditCustomerInfo({ name: initialName, phone: initialPhone, order
     await base.popWidget({ name, phone, area: region.area, address: form.address });
   });
 
-  const inputRow = (label: string, hint: string, value: string, onChanged: (t: string) => void, testId: string) => (
+  const inputRow = (
+    label: string,
+    hint: string,
+    value: string,
+    onChanged: (t: string) => void,
+    testId: string,
+  ) => (
     <div className={styles.row}>
       <span className={`${styles.label} text_333_16`}>{label}</span>
       <ClearTextField

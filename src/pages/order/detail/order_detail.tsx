@@ -53,7 +53,10 @@ function useTabController(tabs: TabEntry[], index: number | null | undefined, no
   const [made, setMade] = useState<{ count: number; controller: TabController } | null>(null);
   let current = made;
   if (tabs.length > 0 && made?.count !== tabs.length) {
-    current = { count: tabs.length, controller: new TabController(tabs.length, initialTab(index, tabs.length)) };
+    current = {
+      count: tabs.length,
+      controller: new TabController(tabs.length, initialTab(index, tabs.length)),
+    };
     setMade(current);
   }
   useEffect(() => {

@@ -70,7 +70,13 @@ function Avatar({ icon }: { icon: string | null }) {
   return icon ? <img className={styles.avatar} src={icon} alt="" /> : <div className={styles.avatar} />;
 }
 
-type BubbleProps = { sponsor: Sponsor; speaker: string; right?: boolean; className: string; children: ReactNode };
+type BubbleProps = {
+  sponsor: Sponsor;
+  speaker: string;
+  right?: boolean;
+  className: string;
+  children: ReactNode;
+};
 
 function Bubble({ sponsor, speaker, right = false, className, children }: BubbleProps) {
   return (
@@ -106,7 +112,12 @@ function SponsorItem({ sponsor: s }: { sponsor: Sponsor }) {
     case SponsorSource.platform:
       return (
         <Bubble sponsor={s} speaker="平台" className={styles.platform}>
-          <CellItemWidget label="" labelWidth={0} value={`${s.dispose ?? ''} ${s.cause ?? ''}`} valueColor={white} />
+          <CellItemWidget
+            label=""
+            labelWidth={0}
+            value={`${s.dispose ?? ''} ${s.cause ?? ''}`}
+            valueColor={white}
+          />
         </Bubble>
       );
     case SponsorSource.business:

@@ -130,7 +130,9 @@ export function TabOrderInfo({ detail, type, orderPage }: TabOrderInfoProps) {
           <span className={styles.title}>客户信息</span>
           {local && <PhoneButton phone={customer?.phone ?? null} testId="order-customer-phone" />}
           <span className={styles.spacer} />
-          {editable && <PillButton text="修改" onTap={() => void ops.editCustomer.run()} testId="order-customer-edit" />}
+          {editable && (
+            <PillButton text="修改" onTap={() => void ops.editCustomer.run()} testId="order-customer-edit" />
+          )}
         </div>
         <div className={styles.line} />
         <div className={styles.rows}>
@@ -162,7 +164,11 @@ export function TabOrderInfo({ detail, type, orderPage }: TabOrderInfoProps) {
           ))}
         </div>
         {editable && (
-          <PillButton text="修改需求" onTap={() => void ops.editRemark.run(index)} testId="order-good-remark" />
+          <PillButton
+            text="修改需求"
+            onTap={() => void ops.editRemark.run(index)}
+            testId="order-good-remark"
+          />
         )}
       </div>
     </div>
