@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { phoneSuite, settled, signedIn, stackDepth, type Endpoint } from './helpers';
+import { phoneSuite, settled, signedIn, stackDepth, touchDrag, type Endpoint } from './helpers';
 
 const suite = phoneSuite();
 beforeEach(() => suite.standIn.reset());
@@ -167,6 +167,46 @@ describe('order detail', () => {
     await page.getByTestId('hint-dialog').getByText('确定', { exact: true }).click();
     await page.getByText('没有返回订单id').waitFor();
     expect(await page.getByTestId('order-detail').count()).toBe(1);
+  });
+});
+
+describe('a reload that changes the tab set', () => {
+  it('keeps the shown tab inside a shorter set and rebuilds the header', async () => {
+    const page = await orderTab();
+    await page.getByTestId('order-number-1').getByTestId('order-cell').filter({ hasText: '待报价' }).click();
+    const list = page.getByTestId('order-list-page');
+    await settled(page);
+    await list
+      .locator('[data-page="0"]')
+      .getByTestId('order-card')
+      .filter({ hasText: '3个报价' })
+      .first()
+      .getByTestId('order-op-3')
+      .click();
+    const detail = page.getByTestId('order-detail');
+    await detail.getByTestId('order-status-header').waitFor();
+    await settled(page);
+    expect(await detail.getByRole('tab', { name: '师傅信息' }).getAttribute('aria-selected')).toBe('true');
+    await detail.getByRole('tab', { name: '订单信息' }).click();
+    await settled(page);
+    const id = Number(await detail.getAttribute('data-id'));
+    await suite.standIn.script('orderDetail', {
+      code: '40000',
+      list: {
+        order_status: {
+          id,
+          order_id: await detail.getAttribute('data-order-id'),
+          main_status: 9,
+          pay_time: '',
+        },
+      },
+    });
+    await touchDrag(page, { x: 180, y: 300 }, { x: 180, y: 480 });
+    await expect.poll(() => tabTitles(detail)).toEqual(['订单信息', '费用信息', '跟进记录', '服务日志']);
+    expect(await detail.getByRole('tab', { name: '服务日志' }).getAttribute('aria-selected')).toBe('true');
+    expect(await header(detail).getAttribute('data-color')).toBe('#BBBBBB');
+    // No countdown on a closed order.
+    expect(await detail.getByTestId('order-status-desc').innerText()).toBe('订单已取消');
   });
 });
 
