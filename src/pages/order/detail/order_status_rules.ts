@@ -2,7 +2,7 @@
 // tables are tested without a page.
 
 import type { OrderStatus } from '../../../entity/order/order_detail_entity';
-import { refundBadge, refundText } from '../order_item_rules';
+import { appointmentEnd, refundBadge, refundText } from '../order_item_rules';
 
 export type TabEntry = { name: string; id: number };
 
@@ -78,14 +78,6 @@ export function statusTitle(s: OrderStatus): string {
   }
 }
 
-/** The end of the visit slot "YYYY-MM-DD HH:mm-HH:mm" as local time; null when it has another form. */
-export function slotEnd(appointmentTime: string | null): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) \d{1,2}:\d{2}-(\d{1,2}):(\d{2})$/.exec(appointmentTime ?? '');
-  if (!m) return null;
-  const [, y, mo, d, h, mi] = m.map(Number) as [number, number, number, number, number, number];
-  return new Date(y, mo - 1, d, h, mi);
-}
-
 /** The fixed part of the description; the countdown text follows it. */
 export function statusDesc(s: OrderStatus, nowMs: number): string {
   if (s.rightsStatus === 1) return '距默认同意:';
@@ -98,8 +90,8 @@ export function statusDesc(s: OrderStatus, nowMs: number): string {
       if ((s.appointmentNum ?? 0) >= 1) return '首次预约失败';
       return s.overtime > 0 ? '未及时预约' : '等待预约';
     case 3: {
-      const end = slotEnd(s.appointmentTime);
-      return end && end.getTime() < nowMs ? '未及时上门' : `等待上门(${s.appointmentTime ?? ''})`;
+      const end = appointmentEnd(s.appointmentTime);
+      return end !== null && end < nowMs ? '未及时上门' : `等待上门(${s.appointmentTime ?? ''})`;
     }
     case 4:
       return `已服务${Math.round(s.overtime)}天`;
