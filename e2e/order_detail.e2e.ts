@@ -78,7 +78,12 @@ describe('order detail', () => {
     expect(await arbitration.getByTestId('order-status-desc').innerText()).toBe('请耐心等待平台处理');
     await arbitration.getByTestId('order-info-refund').getByText('仲裁中').waitFor();
     // Status 4: phones, but no changes of the customer or the goods.
-    await arbitration.getByTestId('order-customer-phone').waitFor();
+    await arbitration.getByTestId('order-customer-phone').click();
+    const dialled = await page.evaluate(() =>
+      (window.__platformLog ?? []).filter((c) => c.layer === 'dialler').map((c) => c.args[0]),
+    );
+    expect(dialled).toHaveLength(1);
+    expect(dialled[0]).toMatch(/^tel:1\d{10}$/);
     expect(await arbitration.getByTestId('order-customer-edit').count()).toBe(0);
     expect(await arbitration.getByTestId('order-good-remark').count()).toBe(0);
     await page.screenshot({ path: 'e2e/.out/order_detail_arbitration.png' });
