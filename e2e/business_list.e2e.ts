@@ -141,7 +141,7 @@ describe('business list', () => {
     await page.getByTestId('filter-reset').click();
     await expect.poll(() => sent()).toEqual([{ page: '1', time: '1' }]);
     await waitIdle(page);
-    expect(await page.getByTestId('end-drawer').count()).toBe(0);
+    expect(await page.getByTestId('business-drawer').getAttribute('data-open')).toBe('false');
     expect(await page.getByTestId('business-list-page').count()).toBe(1);
     await expect.poll(() => badge(page)).toEqual(['20', '35']);
     await page.getByTestId('business-filter-open').click();

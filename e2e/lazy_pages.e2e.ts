@@ -31,8 +31,12 @@ const shownPages = (page: Page) =>
 
 describe('lazy pages', () => {
   it("fetches a page's chunk ahead once the first screen is up, before any push", async () => {
-    const page = await harness();
-    await page.waitForRequest(probeChunk);
+    let fetched = false;
+    const page = await harness((route) => {
+      fetched = true;
+      return route.continue();
+    });
+    await expect.poll(() => fetched).toBe(true);
     await page.evaluate(() => void window.__app!.push('lazy-probe', { title: 'e' }));
     await page.getByTestId('lazy-probe-page').waitFor();
     expect(await page.getByTestId('lazy-page').count()).toBe(0);

@@ -46,7 +46,10 @@ describe('page stack', () => {
     const page = await harness();
     const duration = await page.evaluate(async () => {
       void window.__app!.push('result', { title: 'c', result: null });
-      await new Promise((r) => setTimeout(r, 60));
+      // The push starts once its turn in the page stack comes.
+      const until = performance.now() + 3000;
+      while (document.getAnimations().length === 0 && performance.now() < until)
+        await new Promise((r) => requestAnimationFrame(r));
       return Math.max(...document.getAnimations().map((a) => Number(a.effect?.getTiming().duration ?? 0)));
     });
     expect(duration).toBe(400);

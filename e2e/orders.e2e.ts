@@ -437,8 +437,7 @@ describe('order search paging', () => {
 
 describe('order card countdowns', () => {
   it('tick only on cards near the screen', async () => {
-    const context = await newPhone(suite.browser);
-    const page = await openApp(context, suite.standIn, {
+    const page = await openApp(await newPhone(suite.browser), suite.standIn, {
       query: { harness: 'order-cards', props: JSON.stringify({ count: 200 }) },
     });
     await page.getByTestId('order-card').first().waitFor();
@@ -454,6 +453,5 @@ describe('order card countdowns', () => {
     await expect.poll(running).toBeLessThan(20);
     await page.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
     await expect.poll(() => first.innerText()).not.toBe(before);
-    await context.close();
   });
 });

@@ -30,6 +30,8 @@ describe('refresh list', () => {
       page.locator('ion-content').evaluate(async (el) => {
         const content = el as HTMLIonContentElement;
         await content.scrollByPoint(0, -200, 0);
+        // Let the list see the scroll back before the next one, as it would between two swipes.
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
         await content.scrollToBottom(0);
       });
     for (const expected of [30, 40]) {

@@ -35,7 +35,7 @@ async function turn(page: Page, column: number, rows: number): Promise<void> {
     const step = Math.max(-2, Math.min(2, left));
     await drag(page, wheel(page, column), -45 * step);
     // The next swipe waits until the wheel has come to rest (a touch during its snap can get lost).
-    await page.waitForTimeout(400);
+    await settled(page);
     left -= step;
   }
 }

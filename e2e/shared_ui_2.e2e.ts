@@ -49,7 +49,7 @@ describe('AddFollow', () => {
       scroller.scrollTop = r * (el.querySelector('[data-row]') as HTMLElement).offsetHeight;
     }, row);
     // The wheel reports where it came to rest once the scrolling has settled.
-    await page.waitForTimeout(300);
+    await settled(page);
   }
 
   async function choose(
@@ -256,7 +256,7 @@ describe('MTabView and MLineTabIndicator', () => {
 
     // Too short and slow a drag goes back; the page list scrolls upright as before.
     await touchDrag(page, { x: 200, y }, { x: 240, y }, { steps: 30 });
-    await page.waitForTimeout(30);
+    await settled(page);
     await expect.poll(() => position(page)).toBe(1);
     await touchDrag(page, { x: 200, y: 600 }, { x: 205, y: 300 });
     await expect
@@ -291,7 +291,7 @@ describe('StickyListView', () => {
       el.scrollTop = y;
       el.dispatchEvent(new Event('scroll'));
     }, offset);
-    await page.waitForTimeout(50);
+    await settled(page);
   };
   const pinned = (page: Page) =>
     page.evaluate(() => {

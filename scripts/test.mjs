@@ -26,8 +26,9 @@ function vitest(name, args, report) {
   try {
     const json = JSON.parse(readFileSync(report, 'utf8'));
     passed += json.numPassedTests;
-    failed += json.numFailedTests + (json.numFailedTestSuites ?? 0);
-    if (result.status !== 0 && json.numFailedTests === 0 && !json.numFailedTestSuites) failed++;
+    failed += json.numFailedTests;
+    // A file that fails outside any test (an import error, a hook) still counts once.
+    if (json.numFailedTests === 0 && (result.status !== 0 || json.numFailedTestSuites > 0)) failed++;
   } catch {
     failed++;
   }

@@ -26,8 +26,6 @@ export type Account = {
   password: string;
   /** 0 the partner's own account, 1 a staff account. */
   level: number;
-  /** A staff account's partner; a partner's own account is its own. */
-  partner_id?: number;
   /** The profile (UserInfoEntity keys), for the areas that answer it. */
   name: string;
   face: string;
@@ -107,7 +105,6 @@ export const seedAccounts: readonly Account[] = [
     phone: '13900139000',
     password: '123456',
     level: 1,
-    partner_id: 1,
     name: '李娜',
     face: staffFace,
     identity: '',

@@ -4,6 +4,7 @@
 import { refuse, type HandlerRequest, type Refusal, type Registry } from '../registry';
 import type { Account, Store } from '../data/store';
 import { settlementsOf, type Business } from '../data/businesses';
+import { partnerIdOf } from '../data/masters';
 import type { Region } from '../data/regions';
 import { chinaTime } from '../data/follows';
 import { missing, pageOf, paged } from './util';
@@ -34,9 +35,7 @@ export const businessPageSize = 20;
 export const settlementPageSize = 10;
 
 /** The partner whose territory an account works in. */
-export function partnerOf(account: Account): number {
-  return account.level === 0 ? account.id : (account.partner_id ?? account.id);
-}
+export const partnerOf = partnerIdOf;
 
 export function partnerBusinesses(store: Store, account: Account): Business[] {
   const partner = partnerOf(account);

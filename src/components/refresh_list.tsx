@@ -2,7 +2,7 @@
 // base's header and footer texts. A refresh and a load-more of the same list never overlap. The
 // header's and the footer's state live in hooks of their own, their decisions in refresh_list_rules.
 
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { IonContent, IonRefresher } from '@ionic/react';
 import dayjs from 'dayjs';
 import { headerInfo, type ListWork } from './refresh_list_rules';
@@ -27,26 +27,10 @@ export type RefreshListProps = {
   noMore?: boolean;
   children?: ReactNode;
   className?: string;
-  /** Handed the list's scroll content, e.g. for a page that scrolls it back to the top. */
-  contentRef?: RefObject<HTMLIonContentElement | null>;
 };
 
-export function RefreshList({
-  onRefresh,
-  onLoadMore,
-  noMore = false,
-  children,
-  className,
-  contentRef,
-}: RefreshListProps) {
+export function RefreshList({ onRefresh, onLoadMore, noMore = false, children, className }: RefreshListProps) {
   const content = useRef<HTMLIonContentElement>(null);
-  useEffect(() => {
-    if (!contentRef) return;
-    contentRef.current = content.current;
-    return () => {
-      contentRef.current = null;
-    };
-  }, [contentRef]);
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const footer = useRef<HTMLDivElement>(null);
   const work = useRef<ListWork>(null);

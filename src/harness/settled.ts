@@ -1,11 +1,13 @@
 // Test builds only: the signal the browser flows wait on instead of sleeping — no page-stack change,
-// no CSS or Web animation and no frame-driven animation running, for a few frames in a row.
+// no CSS or Web animation, no frame-driven animation and no settle timer running, for a few frames
+// in a row.
 
 import { isNavigating } from '../utils/navigator_util';
 import { runningAnimations } from '../utils/anim/animation_controller';
+import { armedTimers } from '../utils/anim/pending_timer';
 
 function moving(): boolean {
-  if (isNavigating() || runningAnimations() > 0) return true;
+  if (isNavigating() || runningAnimations() > 0 || armedTimers() > 0) return true;
   // Spinners loop for ever; they are the look of a wait, not a transition.
   return document
     .getAnimations()

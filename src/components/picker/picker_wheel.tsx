@@ -3,6 +3,7 @@
 
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { PickerTextAlign } from './picker';
+import { PendingTimer } from '../../utils/anim/pending_timer';
 import type { WheelController } from './wheel_controller';
 import styles from './picker_wheel.module.css';
 
@@ -41,23 +42,23 @@ export function PickerWheel({
   const clampOffset = useCallback((px: number) => Math.min(Math.max(px, 0), maxOffset), [maxOffset]);
   const [offset, setOffset] = useState(() => clampOffset(controller.selectedItem * itemExtent));
   const touching = useRef(false);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [settleTimer] = useState(() => new PendingTimer());
   const frame = useRef(0);
   const live = useRef({ count, itemExtent });
   live.current = { count, itemExtent };
 
   const settle = useCallback(() => {
-    clearTimeout(settleTimer.current);
+    settleTimer.clear();
     const el = scroller.current;
     const { count: n, itemExtent: extent } = live.current;
     if (!el || touching.current || n <= 0) return;
     controller.settled(Math.min(Math.max(Math.round(el.scrollTop / extent), 0), n - 1));
-  }, [controller]);
+  }, [controller, settleTimer]);
 
   const settleLater = useCallback(() => {
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(settle, settleMs);
-  }, [settle]);
+    settleTimer.clear();
+    settleTimer.start(settleMs, settle);
+  }, [settle, settleTimer]);
 
   useLayoutEffect(() => {
     const binding = {
@@ -85,10 +86,10 @@ export function PickerWheel({
 
   useEffect(
     () => () => {
-      clearTimeout(settleTimer.current);
+      settleTimer.clear();
       cancelAnimationFrame(frame.current);
     },
-    [],
+    [settleTimer],
   );
 
   const onScroll = () => {
@@ -150,7 +151,7 @@ export function PickerWheel({
         onScroll={onScroll}
         onTouchStart={() => {
           touching.current = true;
-          clearTimeout(settleTimer.current);
+          settleTimer.clear();
         }}
         onTouchEnd={() => {
           touching.current = false;

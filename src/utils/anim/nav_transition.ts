@@ -23,7 +23,8 @@ async function rehearse(build: AnimationBuilder): Promise<void> {
       showGoBack: true,
       duration: 1,
     });
-    await animation.play();
+    // A page in the background runs no animation: the rehearsal is not waited for longer than that.
+    await Promise.race([animation.play(), new Promise((resolve) => setTimeout(resolve, 1000))]);
     animation.destroy();
   } finally {
     base.remove();
@@ -32,8 +33,8 @@ async function rehearse(build: AnimationBuilder): Promise<void> {
 
 export async function loadNavTransition(): Promise<void> {
   const { iosTransitionAnimation } = await import('./ios_slide');
-  await rehearse(iosTransitionAnimation).catch(() => {});
   slide = iosTransitionAnimation;
+  await rehearse(iosTransitionAnimation).catch(() => {});
 }
 
 export const navAnimation: AnimationBuilder = (baseEl, opts) =>

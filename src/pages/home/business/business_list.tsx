@@ -1,20 +1,19 @@
 // "商家列表": the partner's businesses page by page, under one of four sorts, filtered in the end
 // drawer, with a badge of how many of how many are loaded.
 
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import sortAsc from '../../../assets/images/common/sort_asc.svg';
 import sortDef from '../../../assets/images/common/sort_def.svg';
 import sortDesc from '../../../assets/images/common/sort_desc.svg';
 import { useBaseState } from '../../../components/base_state';
 import { Button } from '../../../components/button';
 import { EmptyWidget } from '../../../components/empty_widget';
-import { showEndDrawer } from '../../../components/end_drawer_dialog';
+import { PageEndDrawer } from '../../../components/page_end_drawer';
 import { MBaseBarWidget } from '../../../components/m_base_bar_widget';
 import { RefreshList } from '../../../components/refresh_list';
 import { CommonNotifier } from '../../../provider/common/common_notifier';
 import { BusinessListNotifier } from '../../../provider/home/business/business_list_notifier';
 import { loading } from '../../../utils/dialog_util';
-import { useCurrentRoute } from '../../../utils/navigator_util';
 import { NotifierProvider, usePageNotifier, useRead, useWatch } from '../../../utils/notifier_provider';
 import { BusinessFilterDrawer } from './business_filter_drawer';
 import { BusinessItemWidget } from './business_item_widget';
@@ -34,10 +33,10 @@ const scrollTopMs = 200;
 export function BusinessList() {
   const notifier = usePageNotifier(() => new BusinessListNotifier());
   const common = useRead(CommonNotifier);
-  const route = useCurrentRoute();
   const [sort, setSort] = useState<SortState>(initialSort);
   const sortRef = useRef(sort);
-  const content = useRef<HTMLIonContentElement | null>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const stack = useRef<HTMLDivElement>(null);
 
   const base = useBaseState({
     initData: () => {
@@ -58,7 +57,7 @@ export function BusinessList() {
 
   const reloadFromTop = () => {
     base.showLoadingDialog();
-    void content.current?.scrollToTop(scrollTopMs);
+    void stack.current?.querySelector('ion-content')?.scrollToTop(scrollTopMs);
     void requestData(true, true);
   };
 
@@ -69,31 +68,12 @@ export function BusinessList() {
     reloadFromTop();
   };
 
-  const openDrawer = () => {
-    const drawer = showEndDrawer(
-      () => (
-        <BusinessFilterDrawer
-          onReset={() => {
-            clearChips(common.filtrateEntity);
-            drawer.close();
-            reloadFromTop();
-          }}
-          onConfirm={() => {
-            drawer.close();
-            reloadFromTop();
-          }}
-        />
-      ),
-      route,
-    );
-  };
-
   const trailing = (
     <Button
       inset={0}
       minSize={25}
       pressedOpacity={0.9}
-      onPressed={openDrawer}
+      onPressed={() => setDrawerOpen(true)}
       data-testid="business-filter-open"
     >
       <span className="text_333_14">筛选</span>
@@ -104,7 +84,7 @@ export function BusinessList() {
     <MBaseBarWidget title="商家列表" trailing={trailing} data-testid="business-list-page">
       <NotifierProvider type={BusinessListNotifier} create={() => notifier}>
         {base.loadDef(() => (
-          <div className={styles.stack}>
+          <div ref={stack} className={styles.stack}>
             <div className={styles.sortBar}>
               {sortNames.map((name, i) => (
                 <Button
@@ -126,10 +106,26 @@ export function BusinessList() {
               ))}
             </div>
             <BusinessRows
-              contentRef={content}
               onRefresh={async () => (await requestData(true, false)).ok}
               onLoadMore={() => requestData(false, false)}
             />
+            <PageEndDrawer
+              open={drawerOpen}
+              onClose={() => setDrawerOpen(false)}
+              data-testid="business-drawer"
+            >
+              <BusinessFilterDrawer
+                onReset={() => {
+                  clearChips(common.filtrateEntity);
+                  setDrawerOpen(false);
+                  reloadFromTop();
+                }}
+                onConfirm={() => {
+                  setDrawerOpen(false);
+                  reloadFromTop();
+                }}
+              />
+            </PageEndDrawer>
           </div>
         ))}
       </NotifierProvider>
@@ -138,19 +134,17 @@ export function BusinessList() {
 }
 
 type RowsProps = {
-  contentRef: RefObject<HTMLIonContentElement | null>;
   onRefresh: () => Promise<boolean>;
   onLoadMore: () => Promise<{ ok: boolean; noMore: boolean }>;
 };
 
-function BusinessRows({ contentRef, onRefresh, onLoadMore }: RowsProps) {
+function BusinessRows({ onRefresh, onLoadMore }: RowsProps) {
   const notifier = useWatch(BusinessListNotifier);
   const list = notifier.businessList;
   return (
     <>
       <RefreshList
         className={styles.list}
-        contentRef={contentRef}
         noMore={notifier.pages.noMore}
         onRefresh={onRefresh}
         // The footer's state follows the held rows, so a new sort or filter opens it again.

@@ -3,7 +3,7 @@
 
 import { memo, useCallback, useRef, useState } from 'react';
 import { useBaseState } from '../../../components/base_state';
-import { EndDrawer } from '../../../components/end_drawer';
+import { PageEndDrawer } from '../../../components/page_end_drawer';
 import { MBaseBarWidget } from '../../../components/m_base_bar_widget';
 import { Button } from '../../../components/button';
 import { EmptyWidget } from '../../../components/empty_widget';
@@ -123,9 +123,9 @@ export function MasterList() {
   const initView = () => (
     <NotifierProvider type={MasterListNotifier} create={() => notifier}>
       <MasterListContent sort={sort} onSort={onSort} listBox={listBox} reload={reload} />
-      <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} data-testid="master-drawer">
+      <PageEndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} data-testid="master-drawer">
         <MasterFilterDrawer filter={filter} onChange={setFilter} onConfirm={applyFilter} />
-      </EndDrawer>
+      </PageEndDrawer>
     </NotifierProvider>
   );
 

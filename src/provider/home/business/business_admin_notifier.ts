@@ -7,6 +7,7 @@ import {
   type BusinessStatisticsEntity,
 } from '../../../entity/home/business/business_statistics_entity';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { readPayload } from '../read_payload';
 
 export class BusinessAdminNotifier extends ChangeNotifier {
   /** Null until the first successful load. */
@@ -15,10 +16,8 @@ export class BusinessAdminNotifier extends ChangeNotifier {
   /** Notifies in every case; a failed or unreadable answer keeps the table shown. */
   async getBusinessData(): Promise<void> {
     const answer = await Request.instance.postForm(Api.businessHome);
-    if (answer.isSuccess) {
-      const rows = businessStatisticsEntityFromJson(JSON.stringify(answer.data));
-      if (rows) this.businessData = rows;
-    }
+    const rows = readPayload(answer, businessStatisticsEntityFromJson);
+    if (rows) this.businessData = rows;
     this.notifyListeners();
   }
 }

@@ -17,6 +17,7 @@ import {
   type SettleRecordItem,
 } from '../../../entity/home/business/business_settle_record_entity';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { readPayload } from '../read_payload';
 import { PagedList, type PageResult } from '../../paged_list';
 
 export class BusinessDetailNotifier extends ChangeNotifier {
@@ -42,7 +43,7 @@ export class BusinessDetailNotifier extends ChangeNotifier {
   async getBusinessBaseInfo(id: number): Promise<boolean> {
     const request = ++this.baseInfoRequest;
     const answer = await Request.instance.postForm(Api.businessBaseInfo, { id });
-    const entity = answer.isSuccess ? businessBaseInfoEntityFromJson(JSON.stringify(answer.data)) : null;
+    const entity = readPayload(answer, businessBaseInfoEntityFromJson);
     if (!entity) return false;
     if (request !== this.baseInfoRequest) return true;
     this.baseInfoEntity = entity;
@@ -56,9 +57,7 @@ export class BusinessDetailNotifier extends ChangeNotifier {
       id,
       async (page) => {
         const answer = await Request.instance.postForm(Api.businessSettleRecord, { id, page });
-        const entity = answer.isSuccess
-          ? businessSettleRecordEntityFromJson(JSON.stringify(answer.data))
-          : null;
+        const entity = readPayload(answer, businessSettleRecordEntityFromJson);
         return entity && { rows: entity.data, total: entity.total };
       },
       () => this.notifyListeners(),
@@ -72,7 +71,7 @@ export class BusinessDetailNotifier extends ChangeNotifier {
       id,
       async (page) => {
         const answer = await Request.instance.postForm(Api.businessFollowRecord, { id, page });
-        const entity = answer.isSuccess ? followRecordEntityFromJson(JSON.stringify(answer.data)) : null;
+        const entity = readPayload(answer, followRecordEntityFromJson);
         return (
           entity && {
             rows: entity.data,

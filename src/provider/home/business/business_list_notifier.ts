@@ -9,6 +9,7 @@ import {
   type BusinessItem,
 } from '../../../entity/home/business/business_list_entity';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { readPayload } from '../read_payload';
 import { PagedList, type PageResult } from '../../paged_list';
 
 export class BusinessListNotifier extends ChangeNotifier {
@@ -38,7 +39,7 @@ export class BusinessListNotifier extends ChangeNotifier {
       params,
       async (page, query) => {
         const answer = await Request.instance.postForm(Api.businessList, { page, ...query });
-        const entity = answer.isSuccess ? businessListEntityFromJson(JSON.stringify(answer.data)) : null;
+        const entity = readPayload(answer, businessListEntityFromJson);
         return entity && { rows: entity.data, total: entity.total };
       },
       () => this.notifyListeners(),

@@ -1,12 +1,13 @@
-// A drawer that slides in from the end edge over its page, on a dimmed scrim. A tap on the scrim,
-// a swipe towards the edge, the back key or the page's own action closes it. Its content stays
-// mounted while it is closed, so what was chosen in it is kept.
+// A page's own end drawer, part of the page rather than a dialog: it slides in from the end edge on
+// a dimmed scrim. A tap on the scrim, a swipe towards the edge, the back key or the page's own
+// action closes it. Its content stays mounted while it is closed, so what was chosen in it is kept
+// and it follows the page's notifiers.
 
 import { useRef, type ReactNode, type TouchEvent } from 'react';
 import { useBackHandler, usePopGuard, maybePop } from '../utils/navigator_util';
-import styles from './end_drawer.module.css';
+import styles from './page_end_drawer.module.css';
 
-export type EndDrawerProps = {
+export type PageEndDrawerProps = {
   open: boolean;
   onClose: () => void;
   children: ReactNode;
@@ -17,7 +18,7 @@ export type EndDrawerProps = {
 const closeShare = 0.3;
 const flingPxPerMs = 0.5;
 
-export function EndDrawer({ open, onClose, children, 'data-testid': testId }: EndDrawerProps) {
+export function PageEndDrawer({ open, onClose, children, 'data-testid': testId }: PageEndDrawerProps) {
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; t: number; dx: number; horizontal: boolean | null } | null>(
     null,
