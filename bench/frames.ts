@@ -212,6 +212,54 @@ async function main(): Promise<void> {
     console.log(row('drawer open', await measure(page, drawerOpen, 700)));
     console.log(row('drawer close', await measure(page, drawerClose, 700)));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    // Orders: the detail of an order opened from its card, then a walk through its tabs.
+    await open({}, { 'capacitor-storage_token': JSON.stringify(await server.login()) });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.getByTestId('tab-1').first().tap();
+    await page.getByTestId('order-number-1').getByTestId('order-cell').filter({ hasText: '待报价' }).click();
+    const card = page.getByTestId('order-list-page').getByTestId('order-status').first();
+    await card.waitFor();
+    await page.waitForTimeout(800);
+    const cardBox = (await card.boundingBox())!;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    const tapAt = async (x: number, y: number) => {
+      for (const type of ['touchStart', 'touchEnd'] as const)
+        await cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchStart' ? [{ x, y }] : [],
+        });
+    };
+    const openOrder = async () => {
+      await tapAt(cardBox.x + 40, cardBox.y + cardBox.height / 2);
+      // No locator while measuring: the driver's own page work would land in the frames.
+      await page.waitForTimeout(1200);
+    };
+    console.log(row('first order detail open', await measure(page, openOrder, 300)));
+    await page.getByTestId('order-status-header').waitFor();
+    await page.evaluate('void window.__app.pop()');
+    await page.getByTestId('order-detail').waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+    console.log(row('order detail open', await measure(page, openOrder, 300)));
+    await page.getByTestId('order-status-header').waitFor();
+    const tabBoxes = await page
+      .getByTestId('order-detail')
+      .getByRole('tab')
+      .evaluateAll((els) =>
+        els.map((e) => {
+          const r = e.getBoundingClientRect();
+          return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+        }),
+      );
+    const walk = async () => {
+      for (const i of [1, 2, 3, 0]) {
+        const at = tabBoxes[i]!;
+        await tapAt(at.x, at.y);
+        await page.waitForTimeout(500);
+      }
+    };
+    console.log(row('order detail tabs', await measure(page, walk, 300)));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   } finally {
     await browser.close();
     await server.close();

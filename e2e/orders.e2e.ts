@@ -218,13 +218,14 @@ describe('order lists', () => {
     const card = list.getByTestId('order-card').first();
     const number = await card.getAttribute('data-order-id');
     await card.getByTestId('order-refund').click();
-    await page.getByTestId('refund-detail-page').getByText(number!).waitFor();
+    await page.locator(`[data-testid="refund-detail"][data-order-id="${number}"]`).waitFor();
     await settled(page);
     await page.evaluate(() => window.__app!.pressBack());
     await expect.poll(() => page.getByTestId('refund-detail-page').count()).toBe(0);
     await card.getByTestId('order-follow').click();
     const detail = page.getByTestId('order-detail');
-    await detail.getByText(number!).waitFor();
+    await detail.getByTestId('order-status-header').waitFor();
+    expect(await detail.getAttribute('data-order-id')).toBe(number);
     expect(await detail.getAttribute('data-index')).toBe('2');
     await settled(page);
     await page.evaluate(() => window.__app!.pressBack());
@@ -409,7 +410,8 @@ describe('quick operations', () => {
     const { card, number } = await cardWith(page, '个报价');
     await card.getByTestId('order-op-3').click();
     const detail = page.getByTestId('order-detail');
-    await detail.getByText(number).waitFor();
+    await detail.getByTestId('order-status-header').waitFor();
+    expect(await detail.getAttribute('data-order-id')).toBe(number);
     expect(await detail.getAttribute('data-index')).toBe('4');
   });
 });

@@ -38,7 +38,7 @@ export type Account = {
 };
 
 /** A small avatar that needs no network: a coloured disc with one character. */
-function face(color: string, text: string): string {
+export function face(color: string, text: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
     `<rect width="120" height="120" fill="${color}"/>` +

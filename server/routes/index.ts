@@ -10,6 +10,7 @@ import home from './home';
 import master from './master';
 import money from './money';
 import order from './order';
+import orderDetail from './order_detail';
 import staff from './staff';
 
-export const areas: readonly Area[] = [account, home, common, business, follow, money, order, master, staff];
+export const areas: readonly Area[] = [account, home, common, business, follow, money, order, master, staff, orderDetail];

@@ -5,6 +5,7 @@ import { refuse, type HandlerRequest, type Registry } from '../registry';
 import type { Account } from '../data/store';
 import { partnerOfStaff, type SeededOrder } from '../data/orders';
 import { chinaTime } from '../data/follows';
+import { retireConverted } from '../data/order_details';
 import { pageOf, paged } from './util';
 
 /** A counter or menu entry: what it is called and which orders it holds. */
@@ -64,7 +65,7 @@ const searchKeys: Record<string, (o: SeededOrder) => string[]> = {
   order_id: (o) => [o.item.order_id],
 };
 
-function partnerOf(account: Account): number {
+export function partnerOf(account: Account): number {
   return account.level === 0 ? account.id : (partnerOfStaff[account.id] ?? -1);
 }
 
@@ -78,6 +79,11 @@ const listTypeOf = (text: string | undefined): 1 | 2 | null => (text === '1' ? 1
 
 /** The caller's own local order by its record id or number, or the refusal to send. */
 function ownLocalOrder(req: HandlerRequest, by: 'id' | 'order_id') {
+  return ownOrder(req, by, true);
+}
+
+/** The caller's own order (only a local one when `change`), or the refusal to send. */
+export function ownOrder(req: HandlerRequest, by: 'id' | 'order_id', change: boolean) {
   const value = req.fields[by];
   if (!value) return refuse('参数错误');
   const partner = partnerOf(req.account);
@@ -85,7 +91,7 @@ function ownLocalOrder(req: HandlerRequest, by: 'id' | 'order_id') {
     (o) => String(by === 'id' ? o.item.id : o.item.order_id) === value,
   );
   if (!found || found.ownerId !== partner) return refuse('订单不存在');
-  if (found.listType !== 1) return refuse('商家订单不可操作');
+  if (change && found.listType !== 1) return refuse('商家订单不可操作');
   return found;
 }
 
@@ -164,6 +170,7 @@ export default function order(r: Registry): void {
         updated_at: chinaTime(now),
         remaining_time: Math.floor(now / 1000) + 2 * 86400,
       };
+      retireConverted(data, found);
       data.orders = data.orders.filter((o) => o !== found);
       data.orders.push({ ...found, item });
       return id;

@@ -240,3 +240,33 @@ export function decodeArray(text: string): Json[] {
   if (!Array.isArray(v)) throw new JsonTypeError('payload', 'a list', v);
   return v;
 }
+
+/** A list of JSON texts; an element of another type fails the read. */
+export function strictStringList(json: JsonMap, key: string): string[] | null {
+  const v = present(json, key);
+  if (v === null) return null;
+  if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list', v);
+  return v.map((e) => {
+    if (typeof e !== 'string') throw new JsonTypeError(`${key}[]`, 'a text', e);
+    return e;
+  });
+}
+
+/** A list of any JSON values, kept unchanged. */
+export function strictAnyList(json: JsonMap, key: string): Json[] | null {
+  const v = present(json, key);
+  if (v === null) return null;
+  if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list', v);
+  return v;
+}
+
+const isoDateTime = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** An ISO 8601 date-time text ("T" or a blank between date and time); any other text fails. */
+export function strictDateTime(json: JsonMap, key: string): Date | null {
+  const v = strictString(json, key);
+  if (v === null) return null;
+  const date = isoDateTime.test(v) ? new Date(v.replace(' ', 'T')) : null;
+  if (!date || Number.isNaN(date.getTime())) throw new JsonFormatError(`"${key}" is not a date-time`);
+  return date;
+}

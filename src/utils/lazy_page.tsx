@@ -1,6 +1,6 @@
 // Pages of an area that arrive in their own chunk on first use, and are fetched ahead while idle.
 // Open them like any page: `gotoWidget(<OrderDetail orderId={id} />)` with
-// `const OrderDetail = lazyPage(() => import('../order/order_detail').then((m) => m.OrderDetail));`
+// `const OrderDetail = lazyPage(() => import('../order/detail/order_detail').then((m) => m.OrderDetail));`
 // A lazily built view that is not a page of its own (a tab's content) is made with `lazyView`.
 
 import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';

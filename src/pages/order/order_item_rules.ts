@@ -116,7 +116,10 @@ export type OperateKind = (typeof OperateKind)[keyof typeof OperateKind];
 export type OperateButton = { kind: OperateKind; text: string; highlighted: boolean };
 
 /** The quick operations, right-aligned in this order; only local orders waiting offer any. */
-export function operateButtons(order: OrderItem, listType: number): OperateButton[] {
+export function operateButtons(
+  order: Pick<OrderItem, 'mainStatus' | 'orderPattern' | 'offerNum'>,
+  listType: number | null,
+): OperateButton[] {
   const status = order.mainStatus;
   if (listType !== OrderListType.local || (status !== 1 && status !== 10)) return [];
   const buttons: OperateButton[] = [];

@@ -17,7 +17,7 @@ import { usePageNotifier, useRead } from '../../utils/notifier_provider';
 import { Colors } from '../../utils/style_util';
 import { useContentVisible } from '../../utils/use_content_visible';
 import { useSubmitOnce } from '../../utils/use_submit_once';
-import { OrderDetail } from './order_detail';
+import { OrderDetail } from './detail/order_detail';
 import {
   couponNote,
   hasCountdown,
@@ -34,7 +34,7 @@ import {
   statusLine,
   type OperateButton,
 } from './order_item_rules';
-import { RefundDetail } from './refund_detail';
+import { RefundDetail } from './detail/refund_detail';
 import styles from './order_item_widget.module.css';
 
 export type OrderItemWidgetProps = {

@@ -6,6 +6,18 @@ import { Request } from '../../api/service/request';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { textOf } from '../../utils/json_reader';
 
+/** What the customer editor sends. */
+export type ClientUpdate = {
+  orderId: string | null;
+  name: string;
+  phone: string;
+  /** The chosen region's names written together. */
+  cityName: string;
+  address: string;
+  /** The chosen region's ids joined with ",". */
+  regionIds: string;
+};
+
 export class OrderOperationNotifier extends ChangeNotifier {
   /** Turns the order into a quotation order; answers the new order's id as text, null on failure. */
   async transitionOffer(id: number | null): Promise<string | null> {
@@ -16,6 +28,24 @@ export class OrderOperationNotifier extends ChangeNotifier {
   /** Moves the order's deadline on by `days` (3, 5, 7 or 15). */
   async lengthenTime(orderId: string | null, days: number): Promise<boolean> {
     return (await Request.instance.postForm(Api.lengthenTime, { order_id: orderId, date: days })).isSuccess;
+  }
+
+  /** Replaces the requirement note of the good at `index` (zero-based) of the order's goods. */
+  async updateRemark(index: number, orderId: string | null, remark: string): Promise<boolean> {
+    return (await Request.instance.postForm(Api.updateRemark, { order_id: orderId, remark, index }))
+      .isSuccess;
+  }
+
+  async updateClient(update: ClientUpdate): Promise<boolean> {
+    const answer = await Request.instance.postForm(Api.updateClient, {
+      order_id: update.orderId,
+      name: update.name,
+      phone: update.phone,
+      city_name: update.cityName,
+      address: update.address,
+      service_regions_id: update.regionIds,
+    });
+    return answer.isSuccess;
   }
 }
 

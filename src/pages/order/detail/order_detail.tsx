@@ -1,0 +1,152 @@
+// "订单详情": the coloured status header and the tabs the order's status calls for. The page's
+// notifier is shared by the header and every tab, so a tab that changes the order reloads it
+// here and the header and the tab set follow.
+
+import { useEffect, useState } from 'react';
+import { useBaseState } from '../../../components/base_state';
+import { MBarWidget } from '../../../components/m_bar_widget';
+import { MLineTabIndicator } from '../../../components/m_line_tab_indicator';
+import { MTabView, TabController } from '../../../components/m_tab_view';
+import type { OrderDetailEntity } from '../../../entity/order/order_detail_entity';
+import { OrderDetailNotifier } from '../../../provider/order/order_detail_notifier';
+import { loading } from '../../../utils/dialog_util';
+import { NotifierProvider, usePageNotifier, useWatch } from '../../../utils/notifier_provider';
+import { Colors } from '../../../utils/style_util';
+import { OrderStatusWidget } from './order_status_widget';
+import { initialTab, tabsOf, type TabEntry } from './order_status_rules';
+import { TabOrderInfo } from './tab_order_info';
+import styles from './order_detail.module.css';
+
+export type OrderDetailProps = {
+  /** The order's record id. */
+  id?: number | null;
+  /** The order number; absent for an order just made by a conversion. */
+  orderId?: string | null;
+  /** The tab shown first (2 the follow-ups, 4 the masters). */
+  index?: number | null;
+  serviceType?: number | null;
+  /** 1 local orders, 2 business orders. */
+  type?: number | null;
+};
+
+export function OrderDetail(props: OrderDetailProps) {
+  const notifier = usePageNotifier(() => new OrderDetailNotifier());
+  const base = useBaseState({
+    initData: () => {
+      base.dismissLoading(false);
+      void notifier.getOrderDetail(props.id ?? null);
+    },
+  });
+  return (
+    <MBarWidget title="订单详情" data-testid="order-detail-page">
+      <NotifierProvider type={OrderDetailNotifier} create={() => notifier}>
+        {base.loadDef(() => (
+          <DetailBody {...props} />
+        ))}
+      </NotifierProvider>
+    </MBarWidget>
+  );
+}
+
+/** The tab controller, made again whenever the number of tabs changes. */
+function useTabController(tabs: TabEntry[], index: number | null | undefined, notifier: OrderDetailNotifier) {
+  const [made, setMade] = useState<{ count: number; controller: TabController } | null>(null);
+  let current = made;
+  if (tabs.length > 0 && made?.count !== tabs.length) {
+    current = {
+      count: tabs.length,
+      controller: new TabController(tabs.length, initialTab(index, tabs.length)),
+    };
+    setMade(current);
+  }
+  useEffect(() => {
+    if (!current) return;
+    notifier.setTabController(current.controller);
+    const controller = current.controller;
+    return () => controller.dispose();
+  }, [current, notifier]);
+  return current?.controller ?? null;
+}
+
+function DetailBody({ id, orderId, index, serviceType, type }: OrderDetailProps) {
+  const notifier = useWatch(OrderDetailNotifier);
+  const detail = notifier.detailEntity;
+  const status = detail?.orderStatus ?? null;
+  const tabs = tabsOf(status);
+  const controller = useTabController(tabs, index, notifier);
+  // The server's order number once loaded; the caller's until then.
+  const number = detail ? (status?.orderId ?? null) : (orderId ?? null);
+  return (
+    <div
+      className={styles.column}
+      data-testid="order-detail"
+      data-id={id ?? ''}
+      data-index={index ?? ''}
+      data-service-type={serviceType ?? ''}
+      data-type={type ?? ''}
+      data-order-id={number ?? ''}
+    >
+      {detail && status && controller ? (
+        <>
+          <OrderStatusWidget status={status} />
+          <DetailTabs
+            key={tabs.length}
+            controller={controller}
+            tabs={tabs}
+            detail={detail}
+            type={type ?? null}
+          />
+        </>
+      ) : (
+        loading()
+      )}
+    </div>
+  );
+}
+
+type DetailTabsProps = {
+  controller: TabController;
+  tabs: TabEntry[];
+  detail: OrderDetailEntity;
+  type: number | null;
+};
+
+function DetailTabs({ controller, tabs, detail, type }: DetailTabsProps) {
+  const pageBuilder = (i: number) => {
+    const tab = tabs[i];
+    if (!tab) return <div />;
+    if (tab.id === 1) return <TabOrderInfo detail={detail} type={type} orderPage={orderPage(type)} />;
+    return <TabPending title={tab.name} />;
+  };
+  return (
+    <>
+      <MLineTabIndicator
+        controller={controller}
+        tabs={tabs.map((t) => t.name)}
+        scrollable={tabs.length > 4}
+        borderSide={{ color: Colors.main, width: 3 }}
+        insets={{ left: 15, right: 15 }}
+        className={styles.tabBar}
+        labelClassName={styles.tabLabel}
+        selectedLabelClassName={styles.tabSelected}
+      />
+      <MTabView controller={controller} pageCount={tabs.length} pageBuilder={pageBuilder} />
+    </>
+  );
+}
+
+/** The tabs that come with later pages show their titles until then. */
+function TabPending({ title }: { title: string }) {
+  return (
+    <div className={styles.pending} data-testid="order-tab-pending">
+      {title}
+    </div>
+  );
+}
+
+/** A new quotation order opens on its first tab, known by its record id only. */
+function orderPage(type: number | null) {
+  return (id: number, serviceType: number | null) => (
+    <OrderDetail id={id} serviceType={serviceType} type={type} />
+  );
+}

@@ -1,0 +1,70 @@
+// State of one order-detail page: the order's detail record, the records its tabs load, and the
+// tab controller, so a tab can reload the order or switch the page to another tab. The refund
+// detail page makes an instance of its own for its single load.
+
+import { Api } from '../../api/api';
+import { Request } from '../../api/service/request';
+import type { TabController } from '../../components/tab_controller';
+import { orderDetailEntityFromJson, type OrderDetailEntity } from '../../entity/order/order_detail_entity';
+import { OrderRefundEntity, orderRefundEntityFromJson } from '../../entity/order/order_refund_entity';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { readPayload } from './read_payload';
+
+/** Position of the masters tab "师傅信息". */
+export const masterTabIndex = 4;
+
+export class OrderDetailNotifier extends ChangeNotifier {
+  /** The order's record id, sent as "id" by the detail load. */
+  orderId: number | null = null;
+  detailEntity: OrderDetailEntity | null = null;
+  refundEntity: OrderRefundEntity | null = null;
+  tabController: TabController | null = null;
+  // A reload supersedes one still on its way, so an older answer never replaces a newer one.
+  private detailTicket = 0;
+
+  setOrderId(id: number | null): void {
+    this.orderId = id;
+  }
+
+  setTabController(controller: TabController): void {
+    this.tabController = controller;
+  }
+
+  /** Shows the masters tab at once; a page with fewer tabs stays on its last one. */
+  setTabIndex(): void {
+    const controller = this.tabController;
+    if (controller) controller.index = Math.min(masterTabIndex, controller.length - 1);
+    this.notifyListeners();
+  }
+
+  /** Notifies on success only: a page without a record keeps its loading view. */
+  async getOrderDetail(id: number | null): Promise<void> {
+    this.setOrderId(id);
+    const ticket = ++this.detailTicket;
+    const answer = await Request.instance.postForm(Api.orderDetail, { id });
+    if (ticket !== this.detailTicket || !answer.isSuccess) return;
+    const entity = readPayload(answer, orderDetailEntityFromJson);
+    if (!entity) return;
+    this.detailEntity = entity;
+    this.notifyListeners();
+  }
+
+  refreshOrderDetail(): Promise<void> {
+    return this.getOrderDetail(this.orderId);
+  }
+
+  /** The server answers [] when there is nothing: an empty record, not a missing one. */
+  async getRefundDetail(orderId: string | null): Promise<void> {
+    const answer = await Request.instance.postForm(Api.refundDetail, { order_id: orderId });
+    if (answer.isSuccess) {
+      if (JSON.stringify(answer.data) === '[]') {
+        this.refundEntity = new OrderRefundEntity();
+      } else {
+        const entity = readPayload(answer, orderRefundEntityFromJson);
+        if (!entity) return;
+        this.refundEntity = entity;
+      }
+    }
+    this.notifyListeners();
+  }
+}
