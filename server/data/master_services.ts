@@ -44,12 +44,21 @@ const attr = (id: number, parent: number, name: string): AttrRow => ({
   data: [],
 });
 
+const typeNames = [
+  ['安装', '维修', '清洗'],
+  ['疏通', '改管', '检测'],
+  ['布线', '开关插座', '灯具'],
+  ['换锁', '合页', '密封条'],
+  ['刷漆', '贴砖', '防水'],
+  ['组装', '拆卸', '调平'],
+];
+
 /** "/partner/user/choose_type" by category id; categories 1 and 3 have skills, the rest none. */
 export function categoryOffer(categoryId: number): CategoryOffer | null {
   if (categoryId < 1 || categoryId > 6) return null;
   const base = categoryId * 100;
   const offer: CategoryOffer = {
-    type: ['安装', '维修', '清洗'].map((n, i) => attr(base + 1 + i, categoryId, n)),
+    type: typeNames[categoryId - 1]!.map((n, i) => attr(base + 1 + i, categoryId, n)),
     category: ['空调', '热水器', '洗衣机', '冰箱'].map((n, i) => attr(base + 11 + i, categoryId, n)),
   };
   if (categoryId === 1 || categoryId === 3)
@@ -124,7 +133,7 @@ export function seedSetting(categoryId: number, categoryName: string, i: number)
     type: offer.type.slice(0, 2),
     category: offer.category.slice(0, 1),
     skill: offer.skill?.slice(0, 1) ?? [],
-    price_table: priceTable(categoryId, i % 2 === 0),
-    brand: brands(categoryId, i % 2 === 0),
+    price_table: priceTable(categoryId, i % 4 === 0),
+    brand: brands(categoryId, i % 4 === 0),
   };
 }
