@@ -109,6 +109,7 @@ describe('brand editor', () => {
     await card(page, 'brand').getByTestId('service-brand-card-button').click();
     const cells = page.getByTestId('brand-cell');
     await cells.first().waitFor();
+    await settled(page);
     await shot(page, 'brand-editor');
     const ticks = () =>
       cells.locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('data-checked')));
@@ -142,6 +143,7 @@ describe('category editor', () => {
     const ticks = (s: number) =>
       items(s).evaluateAll((els) => els.map((e) => e.getAttribute('data-checked')));
     await expect.poll(() => ticks(0)).toEqual(['1', '1', '0']);
+    await settled(page);
     await shot(page, 'category-editor');
     expect(await ticks(1)).toEqual(['1', '0', '0', '0']);
     expect(await ticks(2)).toEqual(['1', '0']);
