@@ -17,12 +17,19 @@ const bodies = async (endpoint: Endpoint) =>
 const toast = (page: Page) => page.getByTestId('toast').last();
 const flat = (t: string) => t.replace(/\s+/g, ' ').trim();
 
-/** The detail of master `id` on its main (0) or secondary (1) service tab. */
+/** The detail of master `id` on its main (0) or secondary (1) service tab, opened from its card. */
 async function serviceTab(id: number, status = 0): Promise<Page> {
-  const page = await pushHarness(await newPhone(suite.browser), suite.standIn, token, 'master_detail', {
-    id,
-  });
+  const page = await pushHarness(await newPhone(suite.browser), suite.standIn, token, 'master_list', {});
+  await page.locator('[data-testid^="master-card-"]:visible').first().waitFor();
+  // Oldest first, so masters 1 to 10 are the first page's cards in order.
+  await page.getByTestId('master-sort-0').click();
+  await expect
+    .poll(() => page.getByTestId('master-sort-0').locator('img').getAttribute('data-sort'))
+    .toBe('asc');
+  await settled(page);
+  await page.getByTestId(`master-card-${id - 1}`).click();
   await page.getByTestId('master-base-info').waitFor();
+  expect((await suite.standIn.log('masterDetail')).at(-1)?.fields).toEqual([['id', String(id)]]);
   await page.getByRole('tab', { name: status === 0 ? '主服务类目' : '副服务类目' }).click();
   await page.getByTestId(`master-service-${status}`).waitFor();
   await settled(page);
