@@ -5,6 +5,7 @@
 import type { Account } from './accounts';
 import { chinaTime } from './follows';
 import type { Region } from './regions';
+import { seedSetting, type ServiceSetting } from './master_services';
 
 export type InfoRow = { name: string; value?: unknown };
 
@@ -30,6 +31,8 @@ export type Master = {
   bond: string;
   active: InfoRow[];
   info: InfoRow[];
+  /** Main and secondary service settings; no secondary one for every other master. */
+  services: [ServiceSetting, ServiceSetting | null];
 };
 
 /** A node of the partner's own area tree: the region record's shape. */
@@ -142,6 +145,7 @@ function makeMaster(i: number, partnerId: number): Master {
     admin_id: i % 3 === 0 ? 3 : 2,
     accruing: (((i * 1379) % 50000) / 10 + serviceNum * 3).toFixed(2),
     bond: i % 5 === 0 ? '0.00' : '500.00',
+    services: [seedSetting(serviceId, serviceName, i), i % 2 === 0 ? seedSetting(3, '水电安装', i + 1) : null],
     active: [
       { name: '最近登录', value: `2024-06-${p2(1 + (i % 20))} 09:${p2(i % 60)}` },
       { name: '最近接单', value: serviceNum === 0 ? '' : `2024-06-${p2(2 + (i % 20))} 15:30` },

@@ -8,6 +8,7 @@ import type { Account } from '../data/accounts';
 import { ownMaster, partnerIdOf, type Master } from '../data/masters';
 import { pageOf, paged } from './util';
 import { staffNames } from '../data/follows';
+import { categoryOffer } from '../data/master_services';
 
 const sortKeys = ['time', 'service_num', 'accruing'] as const;
 
@@ -95,5 +96,117 @@ export default function master(r: Registry): void {
       active: m.active,
       info: m.info,
     };
+  });
+
+  r.route('/partner/user/service_info', ({ fields, store, account }) => {
+    const m = ownMaster(store.data.masters, account, fields.id);
+    if (!m) return refuse('师傅不存在');
+    if (fields.status !== '0' && fields.status !== '1') return refuse('参数错误');
+    const s = m.services[Number(fields.status)];
+    return {
+      userid: m.id,
+      service_id: s?.service_id ?? 0,
+      service_two: 0,
+      service_name: s?.service_name ?? null,
+      price_table: s?.price_table ?? [],
+      brand: s?.brand ?? [],
+      type: s?.type ?? [],
+      category: s?.category ?? [],
+      skill: s?.skill ?? [],
+      area: [],
+      province_name: null,
+      province_id: null,
+      city_province: null,
+      city_name: null,
+      city_id: null,
+      city_city: null,
+      address: null,
+      lng: null,
+      lat: null,
+    };
+  });
+
+  r.route('/partner/user/choose_type', ({ fields }) => {
+    const offer = /^\d+$/.test(fields.id ?? '') ? categoryOffer(Number(fields.id)) : null;
+    return offer ?? refuse('服务类目不存在');
+  });
+
+  // The JSON updates: the master must be the caller's, the status 0 or 1.
+  const target = (req: { json: unknown; store: Store; account: Account }) => {
+    const body = (req.json ?? {}) as Record<string, unknown>;
+    const m = ownMaster(req.store.data.masters, req.account, body.id);
+    const status = body.status === 0 || body.status === 1 ? body.status : null;
+    return { body, m, status };
+  };
+  const isList = (v: unknown): v is Record<string, unknown>[] =>
+    Array.isArray(v) && v.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e));
+
+  r.route('/partner/user/service_info_update', (req) => {
+    const { body, m, status } = target(req);
+    if (!m) return refuse('师傅不存在');
+    if (status === null) return refuse('参数错误');
+    const offer = typeof body.service_id === 'number' ? categoryOffer(body.service_id) : null;
+    if (!offer || typeof body.service_name !== 'string') return refuse('请选择服务类目');
+    const pick = (key: 'type' | 'category' | 'skill') => {
+      const sent = body[key];
+      if (!isList(sent)) return null;
+      // Presence in the list is the choice, whatever its "check" says.
+      const ids = new Set(sent.map((e) => e.id));
+      return (offer[key] ?? []).filter((a) => ids.has(a.id));
+    };
+    const [type, category, skill] = [pick('type'), pick('category'), pick('skill')];
+    if (!type?.length) return refuse('请选择服务类型');
+    if (!category?.length) return refuse('请选择服务子类目');
+    const old = m.services[status];
+    const same = old?.service_id === body.service_id;
+    m.services[status] = {
+      service_id: body.service_id as number,
+      service_name: body.service_name,
+      type,
+      category,
+      skill: skill ?? [],
+      price_table: same && old ? old.price_table : [],
+      brand: same && old ? old.brand : [],
+    };
+    return null;
+  });
+
+  r.route('/partner/user/update_price_table', (req) => {
+    const { body, m, status } = target(req);
+    if (!m) return refuse('师傅不存在');
+    const s = status === null ? null : m.services[status];
+    if (!s || !isList(body.price_table)) return refuse('参数错误');
+    const prices = new Map<unknown, unknown>();
+    for (const group of body.price_table)
+      if (isList(group.data)) for (const i of group.data) prices.set(i.id, i.price);
+    for (const group of s.price_table)
+      for (const item of group.data) {
+        const p = prices.get(item.id);
+        if (p === undefined) continue;
+        if (
+          p !== null &&
+          p !== '' &&
+          !(typeof p === 'string' && /^\d+(\.\d{1,2})?$/.test(p) && Number(p) > 0)
+        )
+          return refuse('价格格式错误');
+        if (typeof p === 'string' && Number(p) > 99999) return refuse('价格超出范围');
+      }
+    for (const group of s.price_table)
+      for (const item of group.data)
+        if (prices.has(item.id)) item.price = prices.get(item.id) as string | null;
+    return null;
+  });
+
+  r.route('/partner/user/update_brand', (req) => {
+    const { body, m, status } = target(req);
+    if (!m) return refuse('师傅不存在');
+    const s = status === null ? null : m.services[status];
+    if (!s || !isList(body.brand)) return refuse('参数错误');
+    const checked = new Map<unknown, unknown>();
+    for (const group of body.brand)
+      if (isList(group.data)) for (const b of group.data) checked.set(b.id, b.checked);
+    for (const group of s.brand)
+      for (const b of group.data) if (checked.has(b.id)) b.checked = checked.get(b.id) === true;
+    return null;
   });
 }

@@ -12,6 +12,15 @@ import {
   masterBaseInfoEntityFromJson,
   type MasterBaseInfoEntity,
 } from '../../entity/home/master/master_base_info_entity';
+import type { CategoryEntity } from '../../entity/home/master/category_entity';
+import {
+  masterServiceInfoEntityFromJson,
+  serviceTypeEntityFromJson,
+  type Brand,
+  type MasterServiceInfoEntity,
+  type ServicePriceEntity,
+  type ServiceTypeEntity,
+} from '../../entity/home/master/master_service_info_entity';
 import { readPayload } from './read_payload';
 import { PageCursor, type PageLoad } from './page_cursor';
 
@@ -53,4 +62,67 @@ export class MasterHttpService {
     this.followRecordList = ticket.first ? items : [...(this.followRecordList ?? []), ...items];
     return { ok: true, noMore: noMore(), stale: false };
   }
+
+  /** The master's settings for the main (0) or the secondary (1) service; null when refused or unreadable. */
+  async getServiceInfo(id: number, status: number): Promise<MasterServiceInfoEntity | null> {
+    const answer = await Request.instance.postForm(Api.masterServiceInfo, { id, status });
+    return readPayload(answer, masterServiceInfoEntityFromJson);
+  }
+
+  /** What a category offers: its types, sub-categories and skills. */
+  async getServiceType(categoryId: number | null): Promise<ServiceTypeEntity | null> {
+    const answer = await Request.instance.postForm(Api.serviceType, { id: categoryId });
+    return readPayload(answer, serviceTypeEntityFromJson);
+  }
+
+  async updateServiceInfo(
+    id: number,
+    category: CategoryEntity | null,
+    chosen: ServiceTypeEntity | null,
+    status: number,
+  ): Promise<boolean> {
+    if (!category || !chosen) throw new Error('a category and its attributes are both needed');
+    const answer = await Request.instance.post(
+      Api.masterServiceUpdate,
+      serviceInfoBody(id, category, chosen, status),
+    );
+    return answer.isSuccess;
+  }
+
+  async updateServicePrice(id: number, status: number, table: ServicePriceEntity[]): Promise<boolean> {
+    const answer = await Request.instance.post(Api.masterUpdatePrice, {
+      id,
+      price_table: table.map((e) => e.toJson()),
+      status,
+    });
+    return answer.isSuccess;
+  }
+
+  async updateServiceBrand(id: number, status: number, brands: Brand[]): Promise<boolean> {
+    const answer = await Request.instance.post(Api.masterUpdateBrand, {
+      id,
+      brand: brands.map((e) => e.toJson()),
+      status,
+    });
+    return answer.isSuccess;
+  }
+}
+
+/** The body of "service_info_update", keys in the order the server takes them. */
+export function serviceInfoBody(
+  id: number,
+  category: CategoryEntity,
+  chosen: ServiceTypeEntity,
+  status: number,
+) {
+  const attrs = (list: ServiceTypeEntity['type']) => (list ?? []).map((e) => e.toJson());
+  return {
+    id,
+    service_id: category.id,
+    service_name: category.name,
+    type: attrs(chosen.type),
+    category: attrs(chosen.category),
+    skill: attrs(chosen.skill),
+    status,
+  };
 }
