@@ -70,6 +70,12 @@ const periodFigures: Record<number, { value: number | string; name: string }[]> 
   ],
 };
 
+/** The performance figures: four cells a period, the fourth in red on the page. */
+function performanceFigures(type: number) {
+  const base = periodFigures[type]!;
+  return [0, 1, 2, 3].map((i) => base[i] ?? { value: 0, name: '完成订单' });
+}
+
 export function periodType(raw: string | undefined): number | null {
   const type = Number(raw);
   return raw !== undefined && Number.isInteger(type) && type >= 1 && type <= 4 ? type : null;
@@ -84,5 +90,11 @@ export default function home(r: Registry): void {
     const type = periodType(fields.type);
     if (type === null) return refuse('参数错误');
     return { data: periodFigures[type] };
+  });
+
+  r.route('/partner/home/performance_manage', ({ fields }) => {
+    const type = periodType(fields.type);
+    if (type === null) return refuse('参数错误');
+    return { data: performanceFigures(type) };
   });
 }

@@ -20,6 +20,24 @@ export const periodTabs: readonly PeriodTab[] = [
   { title: '上月', type: 4 },
 ];
 
+/** The period's figures of one answer, or null for a failed or unreadable one. */
+export async function loadPeriod(path: string, type: number): Promise<HomeStatisticsEntity | null> {
+  const answer = await Request.instance.postForm(path, { type });
+  return readPayload(answer, homeStatisticsEntityFromJson);
+}
+
+/** The slots with period `type` replaced, or the same slots when there is nothing new. */
+export function withPeriod(
+  slots: (HomeStatisticsEntity | null)[],
+  type: number,
+  entity: HomeStatisticsEntity | null,
+): (HomeStatisticsEntity | null)[] {
+  if (!entity) return slots;
+  const next = [...slots];
+  next[type - 1] = entity;
+  return next;
+}
+
 export class HomeNotifier extends ErrorNotifier {
   homeEntity: HomeEntity | null = null;
   readonly tabs = periodTabs;
@@ -44,13 +62,9 @@ export class HomeNotifier extends ErrorNotifier {
   }
 
   async getHomeStatistics(type: number): Promise<void> {
-    const answer = await Request.instance.postForm(Api.homeStatistics, { type });
-    const entity = readPayload(answer, homeStatisticsEntityFromJson);
-    if (entity) {
-      const next = [...this.statistics];
-      next[type - 1] = entity;
-      this.statistics = next;
-    }
+    const entity = await loadPeriod(Api.homeStatistics, type);
+    // Applied to the slots as they are now: other periods may have answered meanwhile.
+    this.statistics = withPeriod(this.statistics, type, entity);
     this.notifyListeners();
   }
 
