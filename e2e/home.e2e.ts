@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { accounts, phoneSuite, settled, signedIn, topPage } from './helpers';
+import { Api } from '../src/api/api';
+import { accounts, fillLogin, phoneSuite, settled, signedIn, topPage } from './helpers';
 
 const suite = phoneSuite();
 
@@ -106,6 +107,23 @@ describe('home tab', () => {
     // The retry asks the last period shown, and the card made anew asks its own once.
     expect(await typesAsked('homeStatistics')).toEqual([1, 1]);
     expect(await home(page).getByTestId('error-view').count()).toBe(0);
+  });
+});
+
+describe('re-login', () => {
+  it('runs the five home loads with the new token, in order', async () => {
+    const { page } = await signedIn(suite);
+    await suite.standIn.expire();
+    await suite.standIn.clearLog();
+    await page.evaluate((path) => void window.__app!.request().postForm(path, {}), Api.selfArea);
+    await page.getByTestId('login-page').waitFor();
+    await fillLogin(page, accounts.partner);
+    await expect.poll(() => page.getByTestId('login-page').count()).toBe(0);
+    const token = await page.evaluate(() => window.__app!.prefs.getToken());
+    const sent = (await suite.standIn.log())
+      .filter((e) => e.headers.token === token && [Api.home as string, Api.homeStatistics].includes(e.path))
+      .map((e) => `${e.path}${Object.fromEntries(e.fields).type ?? ''}`);
+    expect(sent.slice(0, 5)).toEqual([Api.home, ...[1, 2, 3, 4].map((t) => `${Api.homeStatistics}${t}`)]);
   });
 });
 
