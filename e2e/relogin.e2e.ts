@@ -29,7 +29,8 @@ describe('expired login', () => {
     await fillLogin(page, '13800138000');
     const codes = await page.evaluate(() => (window as unknown as { answers: Promise<unknown[]> }).answers);
     expect(codes).toEqual(['40000', '40000', '40000']);
-    const home = (await suite.standIn.log('home')).filter((e) => e.signatureOk);
+    // The probe's JSON body; the home tab's own loads are forms.
+    const home = (await suite.standIn.log('home')).filter((e) => e.signatureOk && e.json);
     const [first, replay] = home.slice(-2);
     expect(replay!.json).toBe(first!.json);
     expect(replay!.headers.token).not.toBe(first!.headers.token);
@@ -62,12 +63,12 @@ describe('expired login', () => {
         .__app!.request()
         .postForm(path, {})
         .then((a) => a.code);
-    }, Api.home);
+    }, Api.selfArea);
     await fillLogin(page, '13900139000');
     expect(await page.evaluate(() => (window as unknown as { answer: Promise<unknown> }).answer)).toBe(
       '60000',
     );
-    expect((await suite.standIn.log('home')).length).toBe(1);
+    expect((await suite.standIn.log('selfArea')).length).toBe(1);
   });
 
   it('sends a late "60000" of the old token again with the new one, without a second login page', async () => {
@@ -76,12 +77,15 @@ describe('expired login', () => {
     await page.getByTestId('main-page').waitFor();
     await suite.standIn.expire();
     await suite.standIn.script('home', { headersDelayMs: 2500 });
-    await page.evaluate(([slow, fast]) => {
-      const r = window.__app!.request();
-      const w = window as unknown as { slow: Promise<unknown>; fast: Promise<unknown> };
-      w.slow = r.postForm(slow!, {}).then((a) => a.code);
-      w.fast = r.postForm(fast!, {}).then((a) => a.code);
-    }, [Api.home, Api.getRegion]);
+    await page.evaluate(
+      ([slow, fast]) => {
+        const r = window.__app!.request();
+        const w = window as unknown as { slow: Promise<unknown>; fast: Promise<unknown> };
+        w.slow = r.postForm(slow!, {}).then((a) => a.code);
+        w.fast = r.postForm(fast!, {}).then((a) => a.code);
+      },
+      [Api.home, Api.getRegion],
+    );
     await fillLogin(page, '13800138000');
     expect(await page.evaluate(() => (window as unknown as { fast: Promise<unknown> }).fast)).toBe('40000');
     const token = await page.evaluate(() => window.__app!.prefs.getToken());

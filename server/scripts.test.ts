@@ -30,7 +30,7 @@ it.each([
   await script(body);
   const res = await call();
   expect([res.status, await res.text()]).toEqual([status, text]);
-  expect(await (await call()).json()).toEqual({ code: 40000, msg: '', list: {} });
+  expect(await (await call()).json()).toEqual({ code: 40000, msg: '', list: { banner: expect.any(Array) } });
 });
 
 it('consumes a script per call for `times` calls, and the scripted calls are logged', async () => {

@@ -1,13 +1,148 @@
-// The "首页" tab. Its content arrives with its own area of the app.
+// The "首页" tab: greeting, banners, the menu into the management areas and the period figures.
+// Every page it opens arrives lazily, so the first screen carries only this tab.
 
-import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useBaseState } from '../../components/base_state';
+import { MAppBar } from '../../components/m_app_bar';
+import { MErrorWidget } from '../../components/error_widget';
+import { MTabView, TabController } from '../../components/m_tab_view';
+import { RefreshList } from '../../components/refresh_list';
+import { ScaleButton } from '../../components/scale_button';
+import type { Banners } from '../../entity/home/home/home_entity';
+import { HomeNotifier } from '../../provider/home/home_notifier';
+import { loading } from '../../utils/dialog_util';
+import { lazyPage, lazyView } from '../../utils/lazy_page';
+import { useWatch } from '../../utils/notifier_provider';
+import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
+import businessIcon from '../../assets/images/home/business.svg';
+import masterIcon from '../../assets/images/home/master.svg';
+import profitIcon from '../../assets/images/home/profit.svg';
+import staffIcon from '../../assets/images/home/staff.svg';
+import { getHomeMenus, getTimeSlot, mayManageStaff, type HomeMenu } from './home_rules';
+import { HomeStatisticsWidget } from './home_statistics_widget';
+import { PeriodTabBar } from './period_tab_bar';
+import styles from './home.module.css';
+
+const BusinessAdmin = lazyPage(() => import('./business/business_admin').then((m) => m.BusinessAdmin));
+const MasterAdmin = lazyPage(() => import('./master/master_admin').then((m) => m.MasterAdmin));
+const StaffAdmin = lazyPage(() => import('./staff/staff_admin').then((m) => m.StaffAdmin));
+const AchievementAdmin = lazyPage(() =>
+  import('./achievement/achievement_admin').then((m) => m.AchievementAdmin),
+);
+const WebBrowser = lazyPage(() => import('../web/web_browser').then((m) => m.WebBrowser));
+const HomeBanner = lazyView(() => import('./home_banner').then((m) => m.HomeBanner));
+
+const icons: Record<HomeMenu['icon'], string> = {
+  business: businessIcon,
+  master: masterIcon,
+  staff: staffIcon,
+  profit: profitIcon,
+};
+
+const readLevel = () => SharedPreferencesUtil.getValue(0, PrefKeys.level);
 
 export function Home() {
+  const home = useWatch(HomeNotifier);
+  const [controller] = useState(() => new TabController(home.tabs.length));
+  const level = useRef(readLevel());
+  // The carousel is made anew at each build, so it starts again from the first banner.
+  const builds = useRef(0);
+  builds.current++;
+  const base = useBaseState({
+    initData: () => {
+      base.dismissLoading(false);
+      void home.getHomeData();
+    },
+  });
+  level.current = readLevel();
+
+  useEffect(() => {
+    const onChange = () => home.setStatisticsType(home.tabs[controller.index]!.type);
+    controller.addListener(onChange);
+    return () => {
+      controller.removeListener(onChange);
+      controller.dispose();
+    };
+  }, [controller, home]);
+
+  const openBanner = (banner: Banners) => {
+    if (!banner.url) return;
+    void base.gotoWidget(<WebBrowser content={banner.url} title={banner.title ?? ''} />);
+  };
+
+  const onMenu = (id: number) => {
+    if (id === 1) void base.gotoWidget(<BusinessAdmin />);
+    if (id === 2) void base.gotoWidget(<MasterAdmin />);
+    if (id === 3) {
+      if (mayManageStaff(level.current)) void base.gotoWidget(<StaffAdmin />);
+      else void base.toast('暂无权限');
+    }
+    if (id === 4) void base.gotoWidget(<AchievementAdmin />);
+  };
+
+  const menuWidget = () => (
+    <div className={styles.menu}>
+      {getHomeMenus().map((entry) => (
+        <ScaleButton
+          key={entry.id}
+          className={styles.menuCard}
+          backgroundColor="#FFFFFF"
+          pressedScale={0.95}
+          borderRadius="8px"
+          onPressed={() => onMenu(entry.id)}
+          data-testid={`home-menu-${entry.id}`}
+        >
+          <img className={styles.menuIcon} src={icons[entry.icon]} alt="" />
+          <span className={styles.menuName}>{entry.name}</span>
+        </ScaleButton>
+      ))}
+    </div>
+  );
+
+  const onRefresh = async () => {
+    void home.getHomeData();
+    void home.getHomeStatistics(home.tabs[controller.index]!.type);
+    return true;
+  };
+
+  const getBodyWidget = () => {
+    if (home.errorType !== null) {
+      return (
+        <MErrorWidget
+          errorType={home.errorType}
+          errorMsg={home.errorMsg}
+          retry={() => {
+            base.showLoading();
+            home.reload();
+          }}
+        />
+      );
+    }
+    if (home.homeEntity === null) return loading();
+    return (
+      <RefreshList onRefresh={onRefresh} className={styles.list}>
+        <HomeBanner key={builds.current} banners={home.homeEntity.banner ?? []} onTap={openBanner} />
+        {menuWidget()}
+        <PeriodTabBar controller={controller} titles={home.tabs.map((t) => t.title)} />
+        <div className={styles.statistics}>
+          <MTabView
+            controller={controller}
+            pageCount={home.tabs.length}
+            pageBuilder={(i) => <HomeStatisticsWidget type={home.tabs[i]!.type} />}
+          />
+        </div>
+      </RefreshList>
+    );
+  };
+
   return (
-    <IonContent data-testid="tab-page-home">
-      <div className="text_333_16" style={{ padding: 24 }}>
-        首页
-      </div>
-    </IonContent>
+    <div className={styles.page} data-testid="tab-page-home">
+      <MAppBar>
+        <div className={styles.title} data-testid="home-greeting">
+          {getTimeSlot()}，城市合伙人
+        </div>
+      </MAppBar>
+      <div className={styles.body}>{base.loadDef(getBodyWidget)}</div>
+    </div>
   );
 }
