@@ -9,17 +9,28 @@ const fields = async (endpoint: Endpoint) =>
   (await suite.standIn.log(endpoint)).map((e) => Object.fromEntries(e.fields));
 
 /** The masters tab of the first "待报价" order whose card holds `text`. */
-async function mastersTab(text: string): Promise<{ page: Page; detail: Locator; tab: Locator }> {
+async function mastersTab(
+  text: string | { hasNotText: string },
+  type = 1,
+): Promise<{ page: Page; detail: Locator; tab: Locator }> {
   const { page } = await signedIn(suite, { tab: 1 });
   await page.getByTestId('tab-page-order').waitFor();
-  await page.getByTestId('order-number-1').getByTestId('order-cell').filter({ hasText: '待报价' }).click();
+  if (type === 2) {
+    await page.getByRole('tab', { name: '商家订单' }).click();
+    await settled(page);
+  }
+  await page
+    .getByTestId(`order-number-${type}`)
+    .getByTestId('order-cell')
+    .filter({ hasText: '待报价' })
+    .click();
   const list = page.getByTestId('order-list-page');
   await list.getByTestId('bar-title').getByText('待报价').waitFor();
   await settled(page);
   await list
     .locator('[data-page="0"]')
     .getByTestId('order-card')
-    .filter({ hasText: text })
+    .filter(typeof text === 'string' ? { hasText: text } : text)
     .first()
     .getByTestId('order-status')
     .click();
@@ -27,7 +38,12 @@ async function mastersTab(text: string): Promise<{ page: Page; detail: Locator; 
   await detail.getByTestId('order-status-header').waitFor();
   await detail.getByRole('tab', { name: '师傅信息' }).click();
   const tab = detail.getByTestId('tab-master-info');
-  await tab.getByTestId('offer-item').first().waitFor();
+  await tab.getByTestId('master-list-0').waitFor();
+  await tab
+    .getByTestId('master-list-0')
+    .locator('[data-testid="offer-item"], .empty, :text("暂无师傅报价")')
+    .first()
+    .waitFor();
   await settled(page);
   return { page, detail, tab };
 }
@@ -163,5 +179,19 @@ describe('masters tab', () => {
     await tab.getByTestId('master-list-1').getByText('已经到底了').waitFor();
     expect(await can.first().getByTestId('master-bond').innerText()).toMatch(/元$|^未缴纳$/);
     await page.screenshot({ path: 'e2e/.out/order_masters_can_offer.png' });
+  });
+
+  it('shows a business order read only, and an order without offers as empty', async () => {
+    // Business cards carry no quick operations, so any order waiting for offers will do.
+    const business = await mastersTab('', 2);
+    expect(await business.tab.getByTestId('offer-actions').count()).toBe(0);
+    await business.tab.getByRole('tab', { name: /^可报价/ }).click();
+    await business.tab.getByTestId('can-offer-item').first().waitFor();
+    expect(await business.tab.getByTestId('master-call').count()).toBe(0);
+    await business.page.context().close();
+
+    const { tab } = await mastersTab({ hasNotText: '个报价' });
+    await tab.getByText('暂无师傅报价').waitFor();
+    expect(await subTabs(tab)).toEqual(['已报价(0)', '可报价(12)']);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bondText, masterTabsOf } from './master_info_rules';
+import { EventBusEvent } from '../../../utils/event_bus_util';
+import { bondText, countsAfter, masterTabsOf } from './master_info_rules';
 
 describe('masters tab rules', () => {
   it.each([
@@ -24,5 +25,13 @@ describe('masters tab rules', () => {
     ['-5', '未缴纳'],
   ])('bond %j reads %s', (bond, text) => {
     expect(bondText(bond)).toBe(text);
+  });
+
+  it.each([
+    ['a deletion of this order', new EventBusEvent(1, 'LY1'), [2, 5]],
+    ["a deletion of another order's offer", new EventBusEvent(1, 'LY2'), [3, 5]],
+    ['another kind', new EventBusEvent(2, 'LY1'), [3, 5]],
+  ])('%s gives the counts %j', (_, event, counts) => {
+    expect(countsAfter([3, 5], event, 'LY1')).toEqual(counts);
   });
 });

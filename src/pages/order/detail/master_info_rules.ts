@@ -1,4 +1,7 @@
-// What the masters tab shows, apart from how: its sub-tabs and the bond badge's text.
+// What the masters tab shows, apart from how: its sub-tabs, the bond badge's text, and which
+// deletions lower its offers count.
+
+import type { EventBusEvent } from '../../../utils/event_bus_util';
 
 /** 1 the hired master, 2 the offers, 3 the masters who can offer. */
 export type MasterTab = { name: string; id: 1 | 2 | 3 };
@@ -23,3 +26,13 @@ export function bondText(bond: string | null): string {
 /** A count the server left out shows as 0. */
 export const countsLine = (serviceNum: number | null, complaints: number | null) =>
   `服务:${serviceNum ?? 0}次 投诉:${complaints ?? 0}次`;
+
+/** The offers count after an event: only a deletion of this order's offer lowers it. */
+export function countsAfter(
+  counts: [number, number],
+  event: EventBusEvent,
+  orderId: string | null,
+): [number, number] {
+  if (event.eventType !== 1 || event.orderId !== orderId) return counts;
+  return [Math.max(0, counts[0] - 1), counts[1]];
+}

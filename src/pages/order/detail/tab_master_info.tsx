@@ -10,7 +10,7 @@ import { OrderDetailNotifier } from '../../../provider/order/order_detail_notifi
 import { EventBusEvent, EventBusUtil } from '../../../utils/event_bus_util';
 import { Colors } from '../../../utils/style_util';
 import { AlreadyOfferWidget, CanOfferWidget, EmployeeWidget } from './master_lists';
-import { masterTabsOf, type MasterTab } from './master_info_rules';
+import { countsAfter, masterTabsOf, type MasterTab } from './master_info_rules';
 import styles from './tab_master_info.module.css';
 
 export type TabMasterInfoProps = {
@@ -37,8 +37,7 @@ export function TabMasterInfo(props: TabMasterInfoProps) {
   useEffect(
     () =>
       EventBusUtil.listen((event: EventBusEvent) => {
-        if (event.eventType !== 1 || event.orderId !== orderId) return;
-        setCounts((c) => (c ? [Math.max(0, c[0] - 1), c[1]] : c));
+        setCounts((c) => (c ? countsAfter(c, event, orderId) : c));
       }),
     [orderId],
   );
