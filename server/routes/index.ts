@@ -11,6 +11,7 @@ import master from './master';
 import money from './money';
 import order from './order';
 import orderDetail from './order_detail';
+import orderMaster from './order_master';
 import staff from './staff';
 
-export const areas: readonly Area[] = [account, home, common, business, follow, money, order, master, staff, orderDetail];
+export const areas: readonly Area[] = [account, home, common, business, follow, money, order, master, staff, orderDetail, orderMaster];

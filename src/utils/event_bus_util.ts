@@ -6,8 +6,14 @@ import mitt, { type Emitter } from 'mitt';
 export class BusEvent {}
 
 export class EventBusEvent extends BusEvent {
-  /** 1: a master's offer was deleted; 2: a payout account was bound. */
-  constructor(readonly eventType: number) {
+  /**
+   * 1: a master's offer was deleted; 2: a payout account was bound. `orderId` names the order
+   * an event of kind 1 is about, so only that order's pages react.
+   */
+  constructor(
+    readonly eventType: number,
+    readonly orderId: string | null = null,
+  ) {
     super();
   }
 }

@@ -8,6 +8,7 @@ import type { TabController } from '../../components/tab_controller';
 import { orderDetailEntityFromJson, type OrderDetailEntity } from '../../entity/order/order_detail_entity';
 import { OrderRefundEntity, orderRefundEntityFromJson } from '../../entity/order/order_refund_entity';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { MasterLists, type MasterKind } from './order_master_lists';
 import { readPayload } from './read_payload';
 
 /** Position of the masters tab "师傅信息". */
@@ -21,6 +22,8 @@ export class OrderDetailNotifier extends ChangeNotifier {
   tabController: TabController | null = null;
   // A reload supersedes one still on its way, so an older answer never replaces a newer one.
   private detailTicket = 0;
+  /** The masters tab's lists and hired master. */
+  readonly masters = new MasterLists(() => this.notifyListeners());
 
   setOrderId(id: number | null): void {
     this.orderId = id;
@@ -51,6 +54,35 @@ export class OrderDetailNotifier extends ChangeNotifier {
 
   refreshOrderDetail(): Promise<void> {
     return this.getOrderDetail(this.orderId);
+  }
+
+  // The masters tab's loads, kept in their own module.
+  get offerMasterList() {
+    return this.masters.lists;
+  }
+  get offerMaster() {
+    return this.masters.hired;
+  }
+  getMasterCount(orderId: string | null) {
+    return this.masters.getMasterCount(orderId);
+  }
+  getOfferMasterList(orderId: string | null, page: number, kind: MasterKind) {
+    return this.masters.getOfferMasterList(orderId, page, kind);
+  }
+  getEmployeeMaster(orderId: string | null) {
+    return this.masters.getEmployeeMaster(orderId);
+  }
+  removeMasterOffer(item: object) {
+    this.masters.removeMasterOffer(item);
+  }
+  getComplainMaster(
+    orderId: string | null,
+    masterId: number | null,
+    status: string | null,
+    type: string | null,
+    content: string,
+  ) {
+    return this.masters.getComplainMaster(orderId, masterId, status, type, content);
   }
 
   /** The server answers [] when there is nothing: an empty record, not a missing one. */

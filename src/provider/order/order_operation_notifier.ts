@@ -36,6 +36,19 @@ export class OrderOperationNotifier extends ChangeNotifier {
       .isSuccess;
   }
 
+  async delMasterOffer(id: number | null): Promise<boolean> {
+    return (await Request.instance.postForm(Api.delMasterOffer, { id })).isSuccess;
+  }
+
+  async updateMasterOffer(id: number | null, price: string, remark: string): Promise<boolean> {
+    return (await Request.instance.postForm(Api.updateMasterOffer, { id, price, remark })).isSuccess;
+  }
+
+  /** `type` 1 hires at the offered price (差价雇佣), 2 at the order's fixed price (一口价雇佣). */
+  async hireMaster(id: number | null, type: number): Promise<boolean> {
+    return (await Request.instance.postForm(Api.hireMaster, { id, type })).isSuccess;
+  }
+
   async updateClient(update: ClientUpdate): Promise<boolean> {
     const answer = await Request.instance.postForm(Api.updateClient, {
       order_id: update.orderId,

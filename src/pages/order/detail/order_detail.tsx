@@ -15,6 +15,7 @@ import { Colors } from '../../../utils/style_util';
 import { OrderStatusWidget } from './order_status_widget';
 import { initialTab, tabsOf, type TabEntry } from './order_status_rules';
 import { TabOrderInfo } from './tab_order_info';
+import { TabMasterInfo } from './tab_master_info';
 import styles from './order_detail.module.css';
 
 export type OrderDetailProps = {
@@ -116,6 +117,7 @@ function DetailTabs({ controller, tabs, detail, type }: DetailTabsProps) {
     const tab = tabs[i];
     if (!tab) return <div />;
     if (tab.id === 1) return <TabOrderInfo detail={detail} type={type} orderPage={orderPage(type)} />;
+    if (tab.id === 5) return <MasterTab detail={detail} type={type} />;
     return <TabPending title={tab.name} />;
   };
   return (
@@ -132,6 +134,19 @@ function DetailTabs({ controller, tabs, detail, type }: DetailTabsProps) {
       />
       <MTabView controller={controller} pageCount={tabs.length} pageBuilder={pageBuilder} />
     </>
+  );
+}
+
+/** Built again from the current detail, so a hire shows at once. */
+function MasterTab({ detail, type }: { detail: OrderDetailEntity; type: number | null }) {
+  const s = detail.orderStatus;
+  return (
+    <TabMasterInfo
+      orderId={s?.orderId ?? null}
+      mainStatus={s?.mainStatus ?? null}
+      orderPattern={s?.orderPattern ?? null}
+      type={type}
+    />
   );
 }
 
