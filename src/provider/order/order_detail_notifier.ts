@@ -8,6 +8,8 @@ import type { TabController } from '../../components/tab_controller';
 import { orderDetailEntityFromJson, type OrderDetailEntity } from '../../entity/order/order_detail_entity';
 import { OrderRefundEntity, orderRefundEntityFromJson } from '../../entity/order/order_refund_entity';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { OrderFollowRecords } from './order_follow_records';
+import type { PageLoad } from '../home/page_cursor';
 import { readPayload } from './read_payload';
 
 /** Position of the masters tab "师傅信息". */
@@ -66,5 +68,15 @@ export class OrderDetailNotifier extends ChangeNotifier {
       }
     }
     this.notifyListeners();
+  }
+
+  // Follow-up tab.
+  readonly followRecords = new OrderFollowRecords();
+
+  /** Page 1 (`first`) or the next page of the order's follow-ups; notifies once a page is stored. */
+  async getFollowRecord(orderId: string | null, first: boolean): Promise<PageLoad> {
+    const result = await this.followRecords.load(orderId, first);
+    if (!result.stale && result.ok) this.notifyListeners();
+    return result;
   }
 }
