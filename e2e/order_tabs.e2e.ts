@@ -116,3 +116,32 @@ describe('order follow-up tab', () => {
     expect(await tab.getByTestId('follow-add').count()).toBe(0);
   });
 });
+
+describe('order fee tab', () => {
+  it('shows the amounts two decimals, both tables, and keeps its record on a tab switch', async () => {
+    const { page, detail } = await detailOf('待报价', '3个报价');
+    const id = Number(await detail.getAttribute('data-id'));
+    await openTab(page, detail, '费用信息');
+    const tab = detail.getByTestId('order-fee-tab');
+    const cells = tab.getByTestId('fee-cell');
+    await cells.first().waitFor();
+    const texts = (await cells.allInnerTexts()).map(flat);
+    expect(texts.slice(3)).toEqual(['优惠金额: ￥0.00', '服务费: ￥3.46']);
+    expect(texts[0]).toMatch(/^订单金额: ￥\d+\.\d\d$/);
+    // Two to a row.
+    const [a, b, c] = await Promise.all([0, 1, 2].map((i) => cells.nth(i).boundingBox()));
+    expect(a!.y).toBe(b!.y);
+    expect(c!.y).toBeGreaterThan(a!.y);
+    const tables = { business: tab.getByTestId('fee-table-1'), master: tab.getByTestId('fee-table-2') };
+    expect(flat(await tables.business.innerText())).toMatch(/^商家方 交易信息 交易金额 订单金额 商家支付 \+/);
+    expect(flat(await tables.master.innerText())).toMatch(/^师傅方 交易信息 交易金额 订单金额 师傅报价 /);
+    await page.screenshot({ path: 'e2e/.out/order_fee.png' });
+
+    const before = (await fields('costDetail')).length;
+    await openTab(page, detail, '服务日志');
+    await openTab(page, detail, '费用信息');
+    expect(await cells.count()).toBe(5);
+    expect(await fields('costDetail')).toHaveLength(before);
+    expect((await fields('costDetail'))[0]).toEqual({ id: String(id) });
+  });
+});

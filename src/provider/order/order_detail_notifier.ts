@@ -9,6 +9,7 @@ import { orderDetailEntityFromJson, type OrderDetailEntity } from '../../entity/
 import { OrderRefundEntity, orderRefundEntityFromJson } from '../../entity/order/order_refund_entity';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { OrderFollowRecords } from './order_follow_records';
+import { orderFeeInfoEntityFromJson, type OrderFeeInfoEntity } from '../../entity/order/order_fee_info_entity';
 import type { PageLoad } from '../home/page_cursor';
 import { readPayload } from './read_payload';
 
@@ -78,5 +79,17 @@ export class OrderDetailNotifier extends ChangeNotifier {
     const result = await this.followRecords.load(orderId, first);
     if (!result.stale && result.ok) this.notifyListeners();
     return result;
+  }
+
+  // Fee tab.
+  feeInfoEntity: OrderFeeInfoEntity | null = null;
+
+  /** Notifies after every answer; a failed or unreadable one keeps the record held. */
+  async getFeeInfo(id: number | null): Promise<void> {
+    const answer = await Request.instance.postForm(Api.costDetail, { id });
+    const entity = answer.isSuccess ? readPayload(answer, orderFeeInfoEntityFromJson) : null;
+    if (answer.isSuccess && !entity) return;
+    if (entity) this.feeInfoEntity = entity;
+    this.notifyListeners();
   }
 }
