@@ -145,3 +145,40 @@ describe('order fee tab', () => {
     expect((await fields('costDetail'))[0]).toEqual({ id: String(id) });
   });
 });
+
+describe('order service-log tab', () => {
+  it('draws the timeline with the first entry highlighted, and "暂无服务日志" after an empty reload', async () => {
+    const { page, detail } = await detailOf('待报价', '3个报价');
+    await openTab(page, detail, '服务日志');
+    const tab = detail.getByTestId('order-service-log-tab');
+    const rows = tab.getByTestId('service-log-row');
+    await rows.first().waitFor();
+    expect((await rows.allInnerTexts()).map(flat)).toEqual([
+      expect.stringMatching(/^师傅已报价 \S+ \S+$/),
+      expect.stringMatching(/^订单已发布 \S+ \S+$/),
+    ]);
+    expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-current')))).toEqual(['true', 'false']);
+    // The line joins each dot to the next: none under the last.
+    expect(await rows.first().getByTestId('service-log-line').count()).toBe(1);
+    expect(await rows.last().getByTestId('service-log-line').count()).toBe(0);
+    const dots = await Promise.all([rows.first(), rows.last()].map((r) => r.getByTestId('service-log-dot').boundingBox()));
+    expect([dots[0]!.width, dots[1]!.width]).toEqual([19, 13]);
+    await page.screenshot({ path: 'e2e/.out/order_service_log.png' });
+
+    const before = (await fields('orderServiceLog')).length;
+    await openTab(page, detail, '订单信息');
+    await openTab(page, detail, '服务日志');
+    expect(await fields('orderServiceLog')).toHaveLength(before);
+
+    // A pull-down that answers an empty log.
+    await suite.standIn.script('orderServiceLog', { code: '40000', list: { data: [] } });
+    await page.evaluate(() => {
+      const refresher = [...document.querySelectorAll('ion-refresher')].find((r) =>
+        r.closest('[data-testid="order-service-log-tab"]'),
+      ) as HTMLElement & { dispatchEvent(e: Event): boolean };
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    });
+    await tab.getByText('暂无服务日志').waitFor();
+    expect(await rows.count()).toBe(0);
+  });
+});

@@ -10,6 +10,10 @@ import { OrderRefundEntity, orderRefundEntityFromJson } from '../../entity/order
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { OrderFollowRecords } from './order_follow_records';
 import { orderFeeInfoEntityFromJson, type OrderFeeInfoEntity } from '../../entity/order/order_fee_info_entity';
+import {
+  orderServiceLogEntityFromJson,
+  type OrderServiceLogEntity,
+} from '../../entity/order/order_service_log_entity';
 import type { PageLoad } from '../home/page_cursor';
 import { readPayload } from './read_payload';
 
@@ -86,10 +90,31 @@ export class OrderDetailNotifier extends ChangeNotifier {
 
   /** Notifies after every answer; a failed or unreadable one keeps the record held. */
   async getFeeInfo(id: number | null): Promise<void> {
-    const answer = await Request.instance.postForm(Api.costDetail, { id });
-    const entity = answer.isSuccess ? readPayload(answer, orderFeeInfoEntityFromJson) : null;
-    if (answer.isSuccess && !entity) return;
+    const entity = await this.loadRecord(Api.costDetail, { id }, orderFeeInfoEntityFromJson);
+    if (entity === undefined) return;
     if (entity) this.feeInfoEntity = entity;
     this.notifyListeners();
+  }
+
+  // Service-log tab.
+  serviceLogEntity: OrderServiceLogEntity | null = null;
+
+  /** Notifies after every answer; a failed or unreadable one keeps the record held. */
+  async getServiceLog(orderId: string | null): Promise<void> {
+    const entity = await this.loadRecord(Api.orderServiceLog, { order_id: orderId }, orderServiceLogEntityFromJson);
+    if (entity === undefined) return;
+    if (entity) this.serviceLogEntity = entity;
+    this.notifyListeners();
+  }
+
+  /** The record of a successful answer, null for a refusal, undefined for an unreadable payload. */
+  private async loadRecord<T>(
+    path: string,
+    form: Record<string, string | number | null>,
+    reader: (text: string) => T,
+  ): Promise<T | null | undefined> {
+    const answer = await Request.instance.postForm(path, form);
+    if (!answer.isSuccess) return null;
+    return readPayload(answer, reader) ?? undefined;
   }
 }

@@ -17,6 +17,7 @@ import { initialTab, tabsOf, type TabEntry } from './order_status_rules';
 import { TabOrderInfo } from './tab_order_info';
 import { TabOrderFollowRecord } from './tab_follow_record';
 import { TabFeeInfo } from './tab_fee_info';
+import { TabServiceLog } from './tab_service_log';
 import styles from './order_detail.module.css';
 
 export type OrderDetailProps = {
@@ -119,6 +120,7 @@ function DetailTabs({ controller, tabs, detail, type }: DetailTabsProps) {
     if (!tab) return <div />;
     if (tab.id === 1) return <TabOrderInfo detail={detail} type={type} orderPage={orderPage(type)} />;
     if (tab.id === 2) return <TabFeeInfo id={detail.orderStatus?.id ?? null} />;
+    if (tab.id === 4) return <TabServiceLog orderId={detail.orderStatus?.orderId ?? null} />;
     if (tab.id === 3)
       return <TabOrderFollowRecord orderId={detail.orderStatus?.orderId ?? null} type={type} />;
     return <TabPending title={tab.name} />;
