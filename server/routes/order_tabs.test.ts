@@ -38,3 +38,24 @@ describe('order follow-ups', () => {
     expect((await call('follow_up_add', { order_id: local, ...add })).code).toBe('40000');
   });
 });
+
+describe('fees and service logs', () => {
+  it('answer orders of both list types, refuse unknown ones, and vary their shapes', async () => {
+    const { data } = (await call('order_list', { type: 1, page: 1 })).list as {
+      data: { id: number; order_id: string }[];
+    };
+    const business = await firstOrder(2);
+    expect((await call('service_log', { order_id: business })).code).toBe('40000');
+    expect((await call('cost_detail', { id: 999999 })).msg).toBe('订单不存在');
+    expect((await call('service_log', { order_id: 'LY0' })).msg).toBe('订单不存在');
+    const shapes = new Set<string>();
+    for (const o of data.slice(0, 3)) {
+      const fee = (await call('cost_detail', { id: o.id })).list as Record<string, unknown[] | undefined>;
+      const log = (await call('service_log', { order_id: o.order_id })).list as { data: unknown[] };
+      shapes.add(`${fee.price?.length ?? '-'}/${fee.employee_log?.length ?? '-'}/${log.data.length > 0}`);
+    }
+    // Both tables, no business rows, absent lists; logs with and without entries.
+    expect(shapes.size).toBe(3);
+  });
+});
+
