@@ -109,9 +109,12 @@ describe('tokens', () => {
 describe('bodies and the log', () => {
   it('keeps multipart fields in order, duplicates included', async () => {
     const token = await s.login();
+    // Follow-ups are kept for the partner's own local orders only.
+    const orders = await s.envelope('/partner/order/order_list', [['type', '1'], ['page', '1']], token);
+    const orderId = (orders.list as { data: { order_id: string }[] }).data[0].order_id;
     await s.control('/__control/log/clear');
     const fields: [string, string][] = [
-      ['order_id', '1'],
+      ['order_id', orderId],
       ['title', '施工中'],
       ['content', '第一条'],
       ['content', '第二条'],
@@ -127,7 +130,7 @@ describe('bodies and the log', () => {
     const list = await s.envelope(
       '/partner/order/follow_up',
       [
-        ['order_id', '1'],
+        ['order_id', orderId],
         ['page', '1'],
       ],
       token,

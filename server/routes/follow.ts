@@ -5,7 +5,10 @@ import type { Store } from '../data/store';
 import { chinaTime, followItem, stagesOf, type FollowKind, type FollowSubject } from '../data/follows';
 import { missing, pageOf, paged } from './util';
 import { ownMaster } from '../data/masters';
+import type { SeededOrder } from '../data/orders';
 import { ownBusiness } from './business';
+import { ownOrder } from './order';
+import { orderFollowSeed } from '../data/order_follows';
 
 /** The subject's records, created empty (with the kind's stages) on first use. */
 function subjectOf(store: Store, kind: FollowKind, id: string): FollowSubject {
@@ -13,6 +16,17 @@ function subjectOf(store: Store, kind: FollowKind, id: string): FollowSubject {
   let subject = store.data.follows.get(key);
   if (!subject) {
     subject = { name: null, phone: null, status: [...stagesOf[kind]], records: [] };
+    store.data.follows.set(key, subject);
+  }
+  return subject;
+}
+
+/** An order's follow-ups, seeded on first use. */
+function orderSubject(store: Store, order: SeededOrder): FollowSubject {
+  const key = `3:${order.item.order_id}`;
+  let subject = store.data.follows.get(key);
+  if (!subject) {
+    subject = orderFollowSeed(order);
     store.data.follows.set(key, subject);
   }
   return subject;
@@ -52,8 +66,12 @@ export default function follow(r: Registry): void {
 
   r.route(
     '/partner/order/follow_up',
-    ({ fields, store }) =>
-      fields.order_id ? listOf(store, 3, fields.order_id, pageOf(fields)) : refuse('参数错误'),
+    (req) => {
+      const found = ownOrder(req, 'order_id', false);
+      if ('refusal' in found) return found;
+      orderSubject(req.store, found);
+      return listOf(req.store, 3, found.item.order_id, pageOf(req.fields));
+    },
     { codeAs: 'number' },
   );
 
@@ -82,13 +100,17 @@ export default function follow(r: Registry): void {
 
   r.route(
     '/partner/order/follow_up_add',
-    ({ fields, store, account, now }) => {
+    (req) => {
+      const { fields, store, account, now } = req;
       const absent = missing(fields, ['order_id', 'title', 'content']);
       if (absent === 'title') return refuse('请选择跟进阶段');
       if (absent === 'content') return refuse('请输入跟进内容');
       if (absent) return refuse('参数错误');
       if (fields.type !== '3') return refuse('跟进类型错误');
-      const subject = subjectOf(store, 3, fields.order_id);
+      // Only the partner's own local orders take new records.
+      const found = ownOrder(req, 'order_id', true);
+      if ('refusal' in found) return found;
+      const subject = orderSubject(store, found);
       const stage = subject.status.find((s) => s.name === fields.title);
       if (!stage) return refuse('跟进阶段不存在');
       const id = store.data.nextFollowId++;

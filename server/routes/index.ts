@@ -13,5 +13,19 @@ import order from './order';
 import orderDetail from './order_detail';
 import orderMaster from './order_master';
 import staff from './staff';
+import orderTabs from './order_tabs';
 
-export const areas: readonly Area[] = [account, home, common, business, follow, money, order, master, staff, orderDetail, orderMaster];
+export const areas: readonly Area[] = [
+  account,
+  home,
+  common,
+  business,
+  follow,
+  money,
+  order,
+  master,
+  staff,
+  orderDetail,
+  orderMaster,
+  orderTabs,
+];

@@ -9,6 +9,16 @@ import { orderDetailEntityFromJson, type OrderDetailEntity } from '../../entity/
 import { OrderRefundEntity, orderRefundEntityFromJson } from '../../entity/order/order_refund_entity';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { MasterLists, type MasterKind } from './order_master_lists';
+import { OrderFollowRecords } from './order_follow_records';
+import {
+  orderFeeInfoEntityFromJson,
+  type OrderFeeInfoEntity,
+} from '../../entity/order/order_fee_info_entity';
+import {
+  orderServiceLogEntityFromJson,
+  type OrderServiceLogEntity,
+} from '../../entity/order/order_service_log_entity';
+import type { PageLoad } from '../home/page_cursor';
 import { readPayload } from './read_payload';
 
 /** Position of the masters tab "师傅信息". */
@@ -98,5 +108,52 @@ export class OrderDetailNotifier extends ChangeNotifier {
       }
     }
     this.notifyListeners();
+  }
+
+  // Follow-up tab.
+  readonly followRecords = new OrderFollowRecords();
+
+  /** Page 1 (`first`) or the next page of the order's follow-ups; notifies once a page is stored. */
+  async getFollowRecord(orderId: string | null, first: boolean): Promise<PageLoad> {
+    const result = await this.followRecords.load(orderId, first);
+    if (!result.stale && result.ok) this.notifyListeners();
+    return result;
+  }
+
+  // Fee tab.
+  feeInfoEntity: OrderFeeInfoEntity | null = null;
+
+  /** Notifies after every answer; a failed or unreadable one keeps the record held. */
+  async getFeeInfo(id: number | null): Promise<void> {
+    const entity = await this.loadRecord(Api.costDetail, { id }, orderFeeInfoEntityFromJson);
+    if (entity === undefined) return;
+    if (entity) this.feeInfoEntity = entity;
+    this.notifyListeners();
+  }
+
+  // Service-log tab.
+  serviceLogEntity: OrderServiceLogEntity | null = null;
+
+  /** Notifies after every answer; a failed or unreadable one keeps the record held. */
+  async getServiceLog(orderId: string | null): Promise<void> {
+    const entity = await this.loadRecord(
+      Api.orderServiceLog,
+      { order_id: orderId },
+      orderServiceLogEntityFromJson,
+    );
+    if (entity === undefined) return;
+    if (entity) this.serviceLogEntity = entity;
+    this.notifyListeners();
+  }
+
+  /** The record of a successful answer, null for a refusal, undefined for an unreadable payload. */
+  private async loadRecord<T>(
+    path: string,
+    form: Record<string, string | number | null>,
+    reader: (text: string) => T,
+  ): Promise<T | null | undefined> {
+    const answer = await Request.instance.postForm(path, form);
+    if (!answer.isSuccess) return null;
+    return readPayload(answer, reader) ?? undefined;
   }
 }

@@ -1,0 +1,18 @@
+// The order detail's fee, service-log, completion and evaluation tabs: reads of the caller's own
+// orders of both list types.
+
+import type { Registry } from '../registry';
+import { feeOf, serviceLogOf } from '../data/order_tabs';
+import { ownOrder } from './order';
+
+export default function orderTabs(r: Registry): void {
+  r.route('/partner/order/cost_detail', (req) => {
+    const found = ownOrder(req, 'id', false);
+    return 'refusal' in found ? found : feeOf(found);
+  });
+
+  r.route('/partner/order/service_log', (req) => {
+    const found = ownOrder(req, 'order_id', false);
+    return 'refusal' in found ? found : serviceLogOf(found);
+  });
+}

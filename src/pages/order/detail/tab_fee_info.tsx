@@ -1,0 +1,81 @@
+// The order detail's "费用信息" tab: the labelled amounts two to a row, then the business-side
+// and master-side tables of money movements, each shown only when it has rows.
+
+import { useBaseState } from '../../../components/base_state';
+import { RefreshList } from '../../../components/refresh_list';
+import type { Log, Price } from '../../../entity/order/order_fee_info_entity';
+import { OrderDetailNotifier } from '../../../provider/order/order_detail_notifier';
+import { loading } from '../../../utils/dialog_util';
+import { useWatch } from '../../../utils/notifier_provider';
+import { feeAmountText } from './fee_rules';
+import styles from './tab_fee_info.module.css';
+
+function PriceCells({ price }: { price: Price[] }) {
+  return (
+    <div className={styles.cells} data-testid="fee-cells">
+      {price.map((p, i) => (
+        <div key={i} className={styles.cell} data-testid="fee-cell">
+          <span className="text_7f_14">{`${p.name ?? ''}:`}</span>
+          <span className={`text_red_14 ${styles.amount}`}>{feeAmountText(p.num)}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function FeeTable({ logs, title, testId }: { logs: Log[]; title: string; testId: string }) {
+  if (logs.length === 0) return null;
+  return (
+    <div className={styles.table} data-testid={testId}>
+      <div className={styles.tableTitle}>{title}</div>
+      <div className={styles.divider} />
+      <div className={styles.grid}>
+        <div className={`${styles.row} ${styles.headRow}`}>
+          <span>交易信息</span>
+          <span>交易金额</span>
+          <span>订单金额</span>
+        </div>
+        {logs.map((log, i) => (
+          <div key={i} className={`${styles.row} text_333_14`} data-testid="fee-row">
+            <span>{log.title ?? ''}</span>
+            <span>{log.price ?? ''}</span>
+            <span>{log.costEndPrice ?? ''}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function TabFeeInfo({ id }: { id: number | null }) {
+  const notifier = useWatch(OrderDetailNotifier);
+  const base = useBaseState({
+    initData: () => {
+      void notifier.getFeeInfo(id);
+      base.dismissLoading(true);
+    },
+  });
+  const entity = notifier.feeInfoEntity;
+  const initView = () =>
+    entity === null ? (
+      loading()
+    ) : (
+      <RefreshList
+        className={styles.list}
+        onRefresh={async () => {
+          // The new record is drawn when it arrives; the header finishes at once.
+          void notifier.getFeeInfo(id);
+          return true;
+        }}
+      >
+        <PriceCells price={entity.price ?? []} />
+        <FeeTable logs={entity.employeeLog ?? []} title="商家方" testId="fee-table-1" />
+        <FeeTable logs={entity.masterLog ?? []} title="师傅方" testId="fee-table-2" />
+      </RefreshList>
+    );
+  return (
+    <div className={styles.tab} data-testid="order-fee-tab">
+      {base.loadDef(initView)}
+    </div>
+  );
+}
