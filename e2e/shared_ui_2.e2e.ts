@@ -84,7 +84,8 @@ describe('AddFollow', () => {
 
     await note.fill('客户约了周六上门');
     await suite.standIn.clearLog();
-    await suite.standIn.script('followUpAdd', { headersDelayMs: 400 });
+    // The page is under test, not the order's ownership: the stand-in answers success for this made-up order.
+    await suite.standIn.script('followUpAdd', { headersDelayMs: 400, code: 40000, msg: '提交成功' });
     await commit.click();
     await commit.click({ force: true });
     await expect.poll(() => results(page)).toEqual([true]);
