@@ -72,3 +72,17 @@ describe('master service city', () => {
       expect((await update(bad)).code).toBe('70000');
   });
 });
+
+describe('stand-in geocoder', () => {
+  it.each([
+    ['tst-geo-key', '广东省广州市天河路1号', '1', '1'],
+    ['tst-geo-key', '广州查无此地', '1', '0'],
+    ['tst-geo-key', '拒绝', '0', '0'],
+    ['wrong', '天河路1号', '0', '0'],
+  ])('answers key %s, address %s', async (key, address, status, count) => {
+    const q = new URLSearchParams({ key, address });
+    const answer = await fetch(`${s.base}/v3/geocode/geo?parameters&${q}`);
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toMatchObject({ status, count });
+  });
+});

@@ -38,3 +38,14 @@ export function areaValuesOf(r: MasterServiceInfoEntity): ServiceAreaValues {
 export function getAreaText(areas: readonly RegionEntity[] | null): string {
   return (areas ?? []).map((a) => `${a.name ?? ''}(${a.selectCount})`).join('、');
 }
+
+/** The body of "service_city_update", keys in the order the server takes them. */
+export function serviceCityBody(id: number, v: ServiceAreaValues) {
+  return {
+    id,
+    province_id: v.provinceId,
+    city_id: v.cityId,
+    area: v.selectAreas.map((a) => a.toJson()),
+    address: { address: v.address, lng: v.longitude, lat: v.latitude },
+  };
+}
