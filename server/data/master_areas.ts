@@ -103,7 +103,10 @@ export function serviceCityFields(m: Master, regions: readonly Region[]) {
 const isText = (v: unknown): v is string => typeof v === 'string';
 
 /** The stored city of an update body, or the refusal text. */
-export function readServiceCity(body: Record<string, unknown>, regions: readonly Region[]): ServiceCity | string {
+export function readServiceCity(
+  body: Record<string, unknown>,
+  regions: readonly Region[],
+): ServiceCity | string {
   const { province_id: pid, city_id: cid, area, address } = body;
   if (typeof pid !== 'number' || typeof cid !== 'number') return '请选择服务城市';
   const found = findCity(regions, cid);
