@@ -3,6 +3,7 @@
 
 import axios from 'axios';
 import { Api } from '../../api/api';
+import { fetchTransport } from '../../api/service/transport';
 import { config } from '../../config';
 
 export type GeoPoint = { lng: string; lat: string };
@@ -24,13 +25,14 @@ export function readGeoAnswer(body: unknown): GeoOutcome {
 }
 
 export async function geocode(text: string): Promise<GeoOutcome> {
-  const client = axios.create({ timeout: 15000 });
+  // The app's own transport (the bundle carries no other), but none of its interceptors.
+  const client = axios.create({ adapter: fetchTransport, connectTimeout: 10000, receiveTimeout: 10000 });
   try {
-    const answer = await client.get(Api.amapGeo, {
-      params: { key: config.geoKey, address: text },
-      responseType: 'json',
-      validateStatus: () => true,
-    });
+    // Key and address are encoded as query values, never glued onto the address.
+    const url = new URL(Api.amapGeo);
+    url.searchParams.set('key', config.geoKey);
+    url.searchParams.set('address', text);
+    const answer = await client.get(url.toString(), { validateStatus: () => true });
     if (answer.status !== 200) return { message: geoFailed };
     const body: unknown = typeof answer.data === 'string' ? safeParse(answer.data) : answer.data;
     return readGeoAnswer(body);
