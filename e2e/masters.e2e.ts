@@ -397,7 +397,7 @@ describe('master detail', () => {
     ).toContain('0');
 
     await page.getByText('服务区域').click();
-    await page.getByTestId('master-tab-pending').getByText('服务区域').waitFor();
+    await page.getByTestId('service-area-card').waitFor();
     // The pages have slid to the fourth tab.
     await expect
       .poll(() =>

@@ -16,6 +16,7 @@ import { signatureOk, type SignSettings } from './sign';
 import { Timers, drop, jsonAnswer, send, type Answer } from './respond';
 import { downloadAnswer, downloadPaths } from './downloads';
 import { registerControl } from './control';
+import { geoPath, geocodeAnswer } from './geocoder';
 
 export type ServerOptions = SignSettings & {
   /** Clock in milliseconds since the epoch (default Date.now). */
@@ -277,6 +278,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await play(req, reply, store.takeScript(path), async () => downloadAnswer(path, timers)!);
     });
   }
+
+  app.get(geoPath, async (req, reply) => {
+    const query = new URLSearchParams((req.url ?? '').split('?').slice(1).join('?'));
+    record(req, { fields: [...query.entries()], json: null, signatureOk: null });
+    await play(req, reply, store.takeScript(geoPath), async () => jsonAnswer(geocodeAnswer(query), 200));
+  });
 
   registerControl(app, store, registry, (origin) => controlOrigins.has(origin));
   return app;

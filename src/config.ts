@@ -14,11 +14,19 @@ function testApiBaseUrl(): string | null {
   return fromQuery ?? window.sessionStorage.getItem('test.api');
 }
 
+/** Test builds may point the geocoder at the test's own stand-in too (`?geo=`). */
+function testGeoUrl(): string | null {
+  if (isRelease || typeof window === 'undefined') return null;
+  const fromQuery = new URLSearchParams(window.location.search).get('geo');
+  if (fromQuery) window.sessionStorage.setItem('test.geo', fromQuery);
+  return fromQuery ?? window.sessionStorage.getItem('test.geo');
+}
+
 export const config = {
   apiBaseUrl: testApiBaseUrl() ?? import.meta.env.VITE_API_BASE_URL ?? '',
   signSalt: import.meta.env.VITE_SIGN_SALT ?? '',
   signStart: Number.parseInt(import.meta.env.VITE_SIGN_START ?? '7', 10) || 0,
-  geoUrl: import.meta.env.VITE_GEO_URL ?? '',
+  geoUrl: testGeoUrl() ?? import.meta.env.VITE_GEO_URL ?? '',
   geoKey: import.meta.env.VITE_GEO_KEY ?? '',
   wechatAppId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
   wechatUniversalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '',

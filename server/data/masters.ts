@@ -5,6 +5,7 @@
 import type { Account } from './accounts';
 import { chinaTime } from './follows';
 import type { Region } from './regions';
+import type { ServiceCity } from './master_areas';
 import { seedSetting, type ServiceSetting } from './master_services';
 
 export type InfoRow = { name: string; value?: unknown };
@@ -33,6 +34,8 @@ export type Master = {
   info: InfoRow[];
   /** Main and secondary service settings; no secondary one for every other master. */
   services: [ServiceSetting, ServiceSetting | null];
+  /** Set once changed; until then derived from the card's city and district. */
+  serviceCity?: ServiceCity | null;
 };
 
 /** A node of the partner's own area tree: the region record's shape. */

@@ -9,6 +9,7 @@ import { ownMaster, partnerIdOf, type Master } from '../data/masters';
 import { pageOf, paged } from './util';
 import { staffNames } from '../data/follows';
 import { categoryOffer } from '../data/master_services';
+import { cityDistricts, readServiceCity, serviceCityFields } from '../data/master_areas';
 
 const sortKeys = ['time', 'service_num', 'accruing'] as const;
 
@@ -113,16 +114,7 @@ export default function master(r: Registry): void {
       type: s?.type ?? [],
       category: s?.category ?? [],
       skill: s?.skill ?? [],
-      area: [],
-      province_name: null,
-      province_id: null,
-      city_province: null,
-      city_name: null,
-      city_id: null,
-      city_city: null,
-      address: null,
-      lng: null,
-      lat: null,
+      ...serviceCityFields(m, store.data.regions),
     };
   });
 
@@ -207,6 +199,20 @@ export default function master(r: Registry): void {
       if (isList(group.data)) for (const b of group.data) checked.set(b.id, b.checked);
     for (const group of s.brand)
       for (const b of group.data) if (checked.has(b.id)) b.checked = checked.get(b.id) === true;
+    return null;
+  });
+
+  r.route('/partner/home/city_list', ({ fields, store }) => {
+    const id = /^\d+$/.test(fields.id ?? '') ? Number(fields.id) : -1;
+    return cityDistricts(store.data.regions, fields.province, fields.city, id) ?? refuse('城市不存在');
+  });
+
+  r.route('/partner/user/service_city_update', (req) => {
+    const { body, m } = target(req);
+    if (!m) return refuse('师傅不存在');
+    const city = readServiceCity(body, req.store.data.regions);
+    if (typeof city === 'string') return refuse(city);
+    m.serviceCity = city;
     return null;
   });
 }

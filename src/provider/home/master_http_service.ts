@@ -21,6 +21,8 @@ import {
   type ServicePriceEntity,
   type ServiceTypeEntity,
 } from '../../entity/home/master/master_service_info_entity';
+import { regionEntityFromJson, type RegionEntity } from '../../entity/home/region_entity';
+import type { JsonMap } from '../../utils/json_reader';
 import { readPayload } from './read_payload';
 import { PageCursor, type PageLoad } from './page_cursor';
 
@@ -96,6 +98,17 @@ export class MasterHttpService {
       status,
     });
     return answer.isSuccess;
+  }
+
+  /** The districts of a city, each with its towns; null when refused or unreadable. */
+  async getAreaData(province: string, city: string, cityId: number): Promise<RegionEntity[] | null> {
+    const answer = await Request.instance.postForm(Api.cityList, { province, city, id: cityId });
+    return readPayload(answer, regionEntityFromJson);
+  }
+
+  /** The body goes as built; region records in it are written through their toJson. */
+  async updateServiceCity(body: JsonMap): Promise<boolean> {
+    return (await Request.instance.post(Api.masterUpdateCity, body)).isSuccess;
   }
 
   async updateServiceBrand(id: number, status: number, brands: Brand[]): Promise<boolean> {

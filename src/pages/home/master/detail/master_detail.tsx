@@ -7,19 +7,11 @@ import { MLineTabIndicator } from '../../../../components/m_line_tab_indicator';
 import { MTabView, TabController } from '../../../../components/m_tab_view';
 import { TabBaseInfo } from './tab_base_info';
 import { TabFollowRecord } from './tab_follow_record';
+import { TabServiceArea } from './tab_service_area';
 import { TabServiceCategory } from './tab_service_category';
 import styles from './master_detail.module.css';
 
 const titles = ['基本信息', '主服务类目', '副服务类目', '服务区域', '跟进记录'] as const;
-
-/** The service-area tab comes with its editor; until then it shows its title. */
-function TabPending({ title }: { title: string }) {
-  return (
-    <div className={styles.pending} data-testid="master-tab-pending">
-      {title}
-    </div>
-  );
-}
 
 export function MasterDetail({ id }: { id: number }) {
   const [controller] = useState(() => new TabController(titles.length, 0));
@@ -29,9 +21,8 @@ export function MasterDetail({ id }: { id: number }) {
   const pageBuilder = (index: number) => {
     if (index === 0) return <TabBaseInfo id={id} />;
     if (index === 1 || index === 2) return <TabServiceCategory id={id} status={index - 1} />;
-    if (index === 4) return <TabFollowRecord id={id} />;
-    const title = titles[index];
-    return title ? <TabPending title={title} /> : <div />;
+    if (index === 3) return <TabServiceArea id={id} />;
+    return <TabFollowRecord id={id} />;
   };
 
   const initView = () => (
