@@ -12,5 +12,6 @@ import money from './money';
 import order from './order';
 import orderDetail from './order_detail';
 import staff from './staff';
+import achievement from './achievement';
 
-export const areas: readonly Area[] = [account, home, common, business, follow, money, order, master, staff, orderDetail];
+export const areas: readonly Area[] = [account, home, common, business, follow, money, order, master, staff, orderDetail, achievement];
