@@ -34,7 +34,7 @@ export function areaChoice(city: SelfAreaEntity, area: SelfAreaEntity | null) {
 function CoverItem({ entity }: { entity: CoverDataEntity }) {
   return (
     <div className={styles.cell} data-testid="cover-cell">
-      <span className={`${styles.num} text_333_14`}>{entity.num ?? ''}</span>
+      <span className={styles.num}>{entity.num ?? ''}</span>
       <span className="text_333_16">{entity.name ?? ''}</span>
     </div>
   );
@@ -62,8 +62,10 @@ function CoverageBody({ label, message, picker, onPick, onArea }: BodyProps) {
   return (
     <div className={styles.page}>
       <Button className={styles.areaButton} borderRadius="0" onPressed={onArea} data-testid="area-button">
-        <span className="text_333_16">{label}</span>
-        <img className={styles.arrow} src={arrowDown} alt="" />
+        <span className={styles.areaFace}>
+          <span className="text_333_16">{label}</span>
+          <img className={styles.arrow} src={arrowDown} alt="" />
+        </span>
       </Button>
       <div className={styles.grid}>
         {notifier.coverData.map((e, i) => (
