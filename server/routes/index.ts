@@ -14,6 +14,7 @@ import orderDetail from './order_detail';
 import orderMaster from './order_master';
 import staff from './staff';
 import orderTabs from './order_tabs';
+import achievement from './achievement';
 
 export const areas: readonly Area[] = [
   account,
@@ -28,4 +29,5 @@ export const areas: readonly Area[] = [
   orderDetail,
   orderMaster,
   orderTabs,
+  achievement,
 ];
