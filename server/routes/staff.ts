@@ -340,35 +340,35 @@ export default function staff(r: Registry): void {
     { msg: '修改成功' },
   );
 
-  r.route(
+  // Both rights changes: the partner's own member, the new list checked before it replaces the old.
+  const rightsRoute = <T>(
+    path: string,
+    read: (body: Record<string, unknown>) => T | string,
+    assign: (member: StaffMember, value: T) => void,
+  ) =>
+    r.route(
+      path,
+      (req) => {
+        const refused = partnerOnly(req.account);
+        if (refused) return refused;
+        const body = jsonBody(req);
+        const m = ownMember(req.store.data, req.account, body.id);
+        if (isRefused(m)) return m;
+        const value = read(body);
+        if (typeof value === 'string') return refuse(value);
+        assign(m, value);
+        return null;
+      },
+      { msg: '修改成功' },
+    );
+  rightsRoute(
     '/partner/user/staff_update_area',
-    (req) => {
-      const refused = partnerOnly(req.account);
-      if (refused) return refused;
-      const body = jsonBody(req);
-      const m = ownMember(req.store.data, req.account, body.id);
-      if (isRefused(m)) return m;
-      const areas = readAreas(body.service_area);
-      if (typeof areas === 'string') return refuse(areas);
-      m.areas = areas;
-      return null;
-    },
-    { msg: '修改成功' },
+    (b) => readAreas(b.service_area),
+    (m, v) => (m.areas = v),
   );
-
-  r.route(
+  rightsRoute(
     '/partner/user/staff_update_service',
-    (req) => {
-      const refused = partnerOnly(req.account);
-      if (refused) return refused;
-      const body = jsonBody(req);
-      const m = ownMember(req.store.data, req.account, body.id);
-      if (isRefused(m)) return m;
-      const services = readServices(body.service_service);
-      if (typeof services === 'string') return refuse(services);
-      m.services = services;
-      return null;
-    },
-    { msg: '修改成功' },
+    (b) => readServices(b.service_service),
+    (m, v) => (m.services = v),
   );
 }
