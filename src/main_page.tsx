@@ -18,14 +18,12 @@ import { dip } from './utils/style_util';
 import { NavigationTabBar, type TabItem } from './components/navigation_tabbar';
 import { tabIcons, type TabIconName } from './components/tab_icons';
 import { useBaseState } from './components/base_state';
-import { showUpdateDialog } from './components/update/update_dialog';
-import { createPushService, initJPush } from './platform/push';
 import { Permission } from './platform/permissions';
-import { UpdateFlow } from './provider/common/update_flow';
+import type { UpdateFlow } from './provider/common/update_flow';
 import { reportUncaught } from './uncaught';
 import { Login } from './pages/mine/login';
 import { Home } from './pages/home/home';
-import { lazyView } from './utils/lazy_page';
+import { afterFirstScreen, lazyView } from './utils/lazy_page';
 import { warmImages } from './utils/warm_up';
 import styles from './main_page.module.css';
 
@@ -50,11 +48,17 @@ export function MainPage() {
   Request.instance.init(loginContext);
   const exitRule = useMemo(() => createExitRule(), []);
   useBackHandler(exitRule);
-  const [push] = useState(() => createPushService());
   useEffect(() => {
-    // Runs once per run: the main page stays the bottom page for the rest of it.
-    setTimeout(() => void initJPush(push).catch(reportUncaught), 2000);
-  }, [push]);
+    // Runs once per run: the main page stays the bottom page for the rest of it. Push comes in
+    // its own chunk, after the first screen.
+    setTimeout(
+      () =>
+        void import('./platform/push')
+          .then(({ createPushService, initJPush }) => initJPush(createPushService()))
+          .catch(reportUncaught),
+      2000,
+    );
+  }, []);
   return (
     <IonPage data-testid="main-page">
       <MainEventWidget />
@@ -90,11 +94,23 @@ function MainEventWidget() {
     },
   });
 
-  const updateApp = () => {
-    flow.current ??= new UpdateFlow({
-      showDialog: (entity, onUpdate) => showUpdateDialog(entity, onUpdate),
-      toast: (text) => void base.toast(text),
-    });
+  // The version check, its dialog and the download come in their own chunk: the first screen
+  // shows none of them, so they are fetched once it is up. A chunk that fails to arrive skips the
+  // check until the next start.
+  const updateApp = async () => {
+    if (!flow.current) {
+      await afterFirstScreen();
+      const modules = await Promise.all([
+        import('./provider/common/update_flow'),
+        import('./components/update/update_dialog'),
+      ]).catch(() => null);
+      if (!modules) return;
+      const [{ UpdateFlow }, { showUpdateDialog }] = modules;
+      flow.current ??= new UpdateFlow({
+        showDialog: (entity, onUpdate) => showUpdateDialog(entity, onUpdate),
+        toast: (text) => void base.toast(text),
+      });
+    }
     return flow.current.updateApp();
   };
 

@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { RefreshList, type LoadMoreResult } from './refresh_list';
+import { preloadLazyPages } from '../utils/lazy_page';
 
+// The pull-down header arrives in a chunk of its own, fetched ahead as the app does when idle.
+beforeAll(() => preloadLazyPages());
 afterEach(cleanup);
 
 function deferred<T>() {
@@ -17,7 +20,9 @@ const footer = () => screen.getByTestId('refresh-footer').textContent;
 function pullToRefresh() {
   const complete = vi.fn();
   act(() => {
-    document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    document
+      .querySelector('ion-refresher')!
+      .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
   });
   return complete;
 }
@@ -36,7 +41,11 @@ async function scrollToEnd() {
 
 function list(props: Partial<Parameters<typeof RefreshList>[0]>) {
   render(
-    <RefreshList onRefresh={async () => true} onLoadMore={async () => ({ ok: true, noMore: false })} {...props}>
+    <RefreshList
+      onRefresh={async () => true}
+      onLoadMore={async () => ({ ok: true, noMore: false })}
+      {...props}
+    >
       <div>条目</div>
     </RefreshList>,
   );

@@ -3,12 +3,15 @@
 // header's and the footer's state live in hooks of their own, their decisions in refresh_list_rules.
 
 import { useEffect, useRef, type ReactNode } from 'react';
-import { IonContent, IonRefresher } from '@ionic/react';
-import dayjs from 'dayjs';
-import { headerInfo, type ListWork } from './refresh_list_rules';
+import { IonContent } from '@ionic/react';
+import type { ListWork } from './refresh_list_rules';
 import { useLoadMore, type LoadMoreResult } from './use_load_more';
-import { useRefresher } from './use_refresher';
+import { lazyPart } from '../utils/lazy_page';
 import styles from './refresh_list.module.css';
+
+// Until its chunk arrives (it is fetched ahead while the first screen is idle) the list has no
+// pull-down; once it has, every list builds its header at once.
+const RefreshHeader = lazyPart(() => import('./refresh_header').then((m) => m.RefreshHeader));
 
 export {
   refreshFooterTexts,
@@ -29,9 +32,14 @@ export type RefreshListProps = {
   className?: string;
 };
 
-export function RefreshList({ onRefresh, onLoadMore, noMore = false, children, className }: RefreshListProps) {
+export function RefreshList({
+  onRefresh,
+  onLoadMore,
+  noMore = false,
+  children,
+  className,
+}: RefreshListProps) {
   const content = useRef<HTMLIonContentElement>(null);
-  const refresher = useRef<HTMLIonRefresherElement>(null);
   const footer = useRef<HTMLDivElement>(null);
   const work = useRef<ListWork>(null);
   const mounted = useRef(true);
@@ -50,25 +58,26 @@ export function RefreshList({ onRefresh, onLoadMore, noMore = false, children, c
 
   const hasHeader = onRefresh !== undefined;
   const hasFooter = onLoadMore !== undefined;
-  const more = useLoadMore({ content, footer, work, mounted, onLoadMore: loadRef, noMore, enabled: hasFooter });
-  const header = useRefresher({
-    refresher,
+  const more = useLoadMore({
+    content,
+    footer,
     work,
     mounted,
-    onRefresh: refreshRef,
-    onRefreshed: more.reset,
-    enabled: hasHeader,
+    onLoadMore: loadRef,
+    noMore,
+    enabled: hasFooter,
   });
 
   return (
     <IonContent ref={content} className={className}>
       {hasHeader && (
-        <IonRefresher ref={refresher} slot="fixed" disabled={more.loading}>
-          <div className={styles.header} data-testid="refresh-header">
-            <span className={styles.headerText}>{header.text}</span>
-            <span className={styles.info}>{headerInfo(dayjs(header.refreshedAt).format('HH:mm'))}</span>
-          </div>
-        </IonRefresher>
+        <RefreshHeader
+          work={work}
+          mounted={mounted}
+          onRefresh={refreshRef}
+          onRefreshed={more.reset}
+          disabled={more.loading}
+        />
       )}
       {children}
       {hasFooter && (

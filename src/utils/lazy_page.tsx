@@ -17,7 +17,7 @@ export type LazyPage<P extends object> = ComponentType<P> & {
   readonly loaded: ComponentType<P> | null;
 };
 
-type Frame = (body: ReactNode) => ReactElement;
+type Frame = (body: ReactNode) => ReactElement | null;
 
 const preloaders: (() => Promise<unknown>)[] = [];
 
@@ -36,7 +36,7 @@ function makeLazy<P extends object>(load: () => Promise<ComponentType<P>>, frame
   };
   preloaders.push(preload);
 
-  function Lazy(props: P): ReactElement {
+  function Lazy(props: P): ReactElement | null {
     const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
@@ -89,6 +89,14 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   ));
 }
 
+/**
+ * A part of a view that the view works without for a moment (a list's pull-down header): nothing
+ * shows in its place until its chunk arrives, and a failed fetch is tried again at its next build.
+ */
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  return makeLazy(load, () => null);
+}
+
 async function preloadAll(pause: () => Promise<void>): Promise<void> {
   // The list grows while it is walked: a fetched chunk registers the pages it opens in turn.
   for (let i = 0; i < preloaders.length; i++) {
@@ -131,20 +139,29 @@ function firstScreenShown(): Promise<void> {
  * first push finds its code already there.
  */
 export function preloadWhenIdle(first: (() => Promise<unknown>)[] = []): Promise<void> {
-  warm = runPreload(first);
+  firstScreenIdle = firstScreenShown().then(whenIdle);
+  warm = runPreload(firstScreenIdle, first);
   return warm;
 }
 
 let warm: Promise<void> | null = null;
+let firstScreenIdle: Promise<void> | null = null;
+
+/**
+ * Settles once the first screen is up and the app has had an idle moment: where work that the
+ * first screen does not show starts (at once when nothing waits for a first screen).
+ */
+export function afterFirstScreen(): Promise<void> {
+  return firstScreenIdle ?? Promise.resolve();
+}
 
 /** Settles once the fetching ahead has run (tests and the benchmark wait for it). */
 export function whenPreloaded(): Promise<void> {
   return warm ?? Promise.resolve();
 }
 
-async function runPreload(first: (() => Promise<unknown>)[]): Promise<void> {
-  await firstScreenShown();
-  await whenIdle();
+async function runPreload(shown: Promise<void>, first: (() => Promise<unknown>)[]): Promise<void> {
+  await shown;
   await Promise.all(first.map((load) => load().catch(() => {})));
   await preloadAll(whenIdle);
 }
