@@ -7,6 +7,9 @@ import { findChromium, installHint } from '../scripts/chromium.mjs';
 import { buildTestBundle, chromiumArgs, serveTestBundle, testEnv } from '../e2e/test_bundle';
 
 const SLOWDOWN = 4;
+/** The stand-in's partner account. */
+const PARTNER = '13800138000';
+const PASSWORD = '123456';
 /** rAF timestamps jitter by a few tenths of a millisecond around the 16.7 ms period. */
 const JITTER_MS = 1;
 
@@ -32,6 +35,81 @@ async function measure(page: Page, action: () => Promise<unknown>, settleMs: num
     longestMs: Math.max(0, ...deltas),
     over16: deltas.length ? deltas.filter((d) => d > 16.7 + JITTER_MS).length / deltas.length : 0,
   };
+}
+
+/**
+ * Records frame times while `action` runs and `settleMs` after, and keeps only the frames that end
+ * while the home carousel slides (from a slide's transition start to its end).
+ */
+async function measureSlides(page: Page, action: () => Promise<unknown>, settleMs: number): Promise<Figures> {
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__slides = [];
+    window.__stop = false;
+    const wrapper = document.querySelector('[data-testid="tab-page-home"] .swiper-wrapper');
+    wrapper.addEventListener('transitionstart', (e) => {
+      if (e.target === wrapper) window.__slides.push([performance.now(), Infinity]);
+    });
+    wrapper.addEventListener('transitionend', (e) => {
+      const last = window.__slides[window.__slides.length - 1];
+      if (e.target === wrapper && last) last[1] = performance.now();
+    });
+    const tick = (t) => { window.__frames.push(t); if (!window.__stop) requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  })()`);
+  await action();
+  await page.waitForTimeout(settleMs);
+  const { times, slides } = (await page.evaluate(
+    '(() => { window.__stop = true; return { times: window.__frames, slides: window.__slides }; })()',
+  )) as { times: number[]; slides: [number, number | null][] };
+  // A frame belongs to a slide when it ends inside it, or is the first after it ended.
+  const during = (t: number) => slides.some(([a, b]) => t >= a && t <= (b ?? Infinity) + 17);
+  const deltas = times
+    .slice(1)
+    .map((t, i) => [t, t - times[i]!] as const)
+    .filter(([t]) => during(t))
+    .map(([, d]) => d);
+  return {
+    frames: deltas.length,
+    longestMs: Math.max(0, ...deltas),
+    over16: deltas.length ? deltas.filter((d) => d > 16.7 + JITTER_MS).length / deltas.length : 0,
+  };
+}
+
+type Cdp = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>;
+
+/**
+ * A tap as raw touches: Playwright's own tap checks the target in the page first, and that work
+ * would land in the frames measured.
+ */
+async function rawTap(cdp: Cdp, x: number, y: number): Promise<void> {
+  for (const type of ['touchStart', 'touchEnd'] as const) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchStart' ? [{ x, y }] : [],
+    });
+  }
+}
+
+/** A horizontal finger swipe in raw touches, `steps` moves 16 ms apart. */
+async function rawSwipe(
+  cdp: Cdp,
+  page: Page,
+  y: number,
+  fromX: number,
+  toX: number,
+  steps = 10,
+): Promise<void> {
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromX + ((toX - fromX) * i) / steps),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 function row(name: string, f: Figures): string {
@@ -132,6 +210,52 @@ async function main(): Promise<void> {
       console.log('tab switches           (no tab bar in this build)');
     }
 
+    // The first screen after login: the tap on the login button, the main page coming in with the
+    // home tab built from the stand-in's data, then its carousel sliding and its period cards swiped.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await open({});
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const login = page.getByTestId('login-page').last();
+    await login.getByTestId('login-account').fill(PARTNER);
+    await login.getByTestId('login-password').fill(PASSWORD);
+    const submit = (await login.getByTestId('login-submit').boundingBox())!;
+    await page.waitForTimeout(300);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    console.log(
+      row(
+        'login to home tab',
+        await measure(
+          page,
+          () => rawTap(cdp, submit.x + submit.width / 2, submit.y + submit.height / 2),
+          2500,
+        ),
+      ),
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const homeTab = page.getByTestId('tab-page-home');
+    await homeTab.getByTestId('statistics-card').first().waitFor();
+    await homeTab.locator('.swiper-slide-active img').waitFor();
+    await page.waitForTimeout(800);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    // Two slides at least: one every 3 s.
+    console.log(row('home carousel slides', await measureSlides(page, async () => {}, 6600)));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const cards = (await homeTab.getByTestId('tab-view').boundingBox())!;
+    const cardsY = cards.y + cards.height / 2;
+    const [right, left] = [cards.x + cards.width * 0.85, cards.x + cards.width * 0.15];
+    await page.waitForTimeout(300);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    const swipes = (from: number, to: number) => async () => {
+      for (let i = 0; i < 3; i++) {
+        await rawSwipe(cdp, page, cardsY, from, to);
+        await page.waitForTimeout(600);
+      }
+    };
+    // Forth: each period's card loads its figures the first time it shows; back: all built.
+    console.log(row('period cards swipes', await measure(page, swipes(right, left), 300)));
+    console.log(row('period cards swipes back', await measure(page, swipes(left, right), 300)));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
     // Orders: a list of 200 order cards with their countdowns running, three fast flings.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await open({ harness: 'order-cards', props: JSON.stringify({ count: 200 }) });
@@ -194,19 +318,10 @@ async function main(): Promise<void> {
       });
     console.log(row('master list scroll', await measure(page, () => swipe(-4000), 500)));
     console.log(row('master list scroll back', await measure(page, () => swipe(4000), 500)));
-    // Taps go in as raw touches: Playwright's own tap checks the target in the page first, and
-    // that work would land in the frames measured.
     const filterBox = (await page.getByTestId('master-filter').boundingBox())!;
-    const touch = async (x: number, y: number) => {
-      for (const type of ['touchStart', 'touchEnd'] as const) {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type,
-          touchPoints: type === 'touchStart' ? [{ x, y }] : [],
-        });
-      }
-    };
-    const drawerOpen = () => touch(filterBox.x + filterBox.width / 2, filterBox.y + filterBox.height / 2);
-    const drawerClose = () => touch(20, 400);
+    const drawerOpen = () =>
+      rawTap(cdp, filterBox.x + filterBox.width / 2, filterBox.y + filterBox.height / 2);
+    const drawerClose = () => rawTap(cdp, 20, 400);
     console.log(row('first drawer open', await measure(page, drawerOpen, 700)));
     console.log(row('first drawer close', await measure(page, drawerClose, 700)));
     console.log(row('drawer open', await measure(page, drawerOpen, 700)));
@@ -223,13 +338,7 @@ async function main(): Promise<void> {
     await page.waitForTimeout(800);
     const cardBox = (await card.boundingBox())!;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-    const tapAt = async (x: number, y: number) => {
-      for (const type of ['touchStart', 'touchEnd'] as const)
-        await cdp.send('Input.dispatchTouchEvent', {
-          type,
-          touchPoints: type === 'touchStart' ? [{ x, y }] : [],
-        });
-    };
+    const tapAt = (x: number, y: number) => rawTap(cdp, x, y);
     const openOrder = async () => {
       await tapAt(cardBox.x + 40, cardBox.y + cardBox.height / 2);
       // No locator while measuring: the driver's own page work would land in the frames.
