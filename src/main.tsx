@@ -8,6 +8,7 @@ import './theme/global.css';
 import { main } from './start_up';
 import { MyApp, prepareBodyWidget } from './my_app';
 import { config } from './config';
+import { SharedPreferencesUtil } from './utils/shared_preferences_util';
 import { installTestHooks } from './test_hooks';
 import { installStyleClasses } from './utils/style_util';
 import { preloadWhenIdle } from './utils/lazy_page';
@@ -18,14 +19,18 @@ installStyleClasses();
 // The bundler folds these checks, so a release build carries neither the hooks nor the harness.
 if (!import.meta.env.PROD && config.harness) installTestHooks();
 
+const query = new URLSearchParams(window.location.search);
+const harness = import.meta.env.PROD || !config.harness ? null : query.get('harness');
+
 async function chooseRoot() {
-  if (import.meta.env.PROD || !config.harness) return undefined;
-  const query = new URLSearchParams(window.location.search);
-  const harness = query.get('harness');
-  if (!harness) return undefined;
+  if (import.meta.env.PROD || !harness) return undefined;
   const { harnessRoot } = await import('./harness/harness_page');
   return harnessRoot(harness, query.get('props'));
 }
+
+// The first screen's page is fetched as soon as the stored token can be read, beside the rest of
+// start-up; the root view waits for the same fetch.
+if (!harness) void SharedPreferencesUtil.getInstance().then(prepareBodyWidget, () => {});
 
 void main(async () => {
   setupIonicReact({ mode: 'ios', navAnimation, swipeBackEnabled: true, hardwareBackButton: true });

@@ -12,7 +12,7 @@ import { ToastHost } from './components/toast_host';
 import { DialogHost } from './components/dialog_host';
 import { PageStack } from './utils/navigator_util';
 import { MainPage } from './main_page_loader';
-import { Login } from './pages/mine/login';
+import { LoginPage } from './login_page_loader';
 import { RootPages } from './utils/root_pages';
 
 // The login page opens the main page through this, without importing it.
@@ -28,14 +28,18 @@ export function providers() {
   ];
 }
 
-/** With a stored token, fetches the main page before the first screen is built, so it shows at once. */
+/**
+ * Fetches the first screen's page (the main page with a stored token, else the login page) before
+ * it is built, so it shows at once.
+ */
 export async function prepareBodyWidget(): Promise<void> {
-  if (SharedPreferencesUtil.getToken().length > 0) await MainPage.preload().catch(() => {});
+  const page = SharedPreferencesUtil.getToken().length > 0 ? MainPage : LoginPage;
+  await page.preload().catch(() => {});
 }
 
 /** The first screen, chosen once by the stored token. */
 export function getBodyWidget(): ReactElement {
-  return SharedPreferencesUtil.getToken().length > 0 ? <MainPage /> : <Login isRelogin={false} />;
+  return SharedPreferencesUtil.getToken().length > 0 ? <MainPage /> : <LoginPage isRelogin={false} />;
 }
 
 export function MyApp({ root = getBodyWidget }: { root?: () => ReactElement }) {

@@ -5,22 +5,14 @@ import { useEffect, useRef, useState } from 'react';
 import { useBaseState } from '../../components/base_state';
 import { MAppBar } from '../../components/m_app_bar';
 import { MErrorWidget } from '../../components/error_widget';
-import { MTabView, TabController } from '../../components/m_tab_view';
-import { RefreshList } from '../../components/refresh_list';
-import { ScaleButton } from '../../components/scale_button';
+import { TabController } from '../../components/tab_controller';
 import type { Banners } from '../../entity/home/home/home_entity';
 import { HomeNotifier } from '../../provider/home/home_notifier';
 import { loading } from '../../utils/dialog_util';
-import { lazyPage, lazyView } from '../../utils/lazy_page';
+import { afterFirstScreen, lazyPage, lazyView } from '../../utils/lazy_page';
 import { useWatch } from '../../utils/notifier_provider';
 import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
-import businessIcon from '../../assets/images/home/business.svg';
-import masterIcon from '../../assets/images/home/master.svg';
-import profitIcon from '../../assets/images/home/profit.svg';
-import staffIcon from '../../assets/images/home/staff.svg';
-import { getHomeMenus, getTimeSlot, mayManageStaff, type HomeMenu } from './home_rules';
-import { HomeStatisticsWidget } from './home_statistics_widget';
-import { PeriodTabBar } from './period_tab_bar';
+import { getTimeSlot, mayManageStaff } from './home_rules';
 import styles from './home.module.css';
 
 const BusinessAdmin = lazyPage(() => import('./business/business_admin').then((m) => m.BusinessAdmin));
@@ -30,14 +22,9 @@ const AchievementAdmin = lazyPage(() =>
   import('./achievement/achievement_admin').then((m) => m.AchievementAdmin),
 );
 const WebBrowser = lazyPage(() => import('../web/web_browser').then((m) => m.WebBrowser));
-const HomeBanner = lazyView(() => import('./home_banner').then((m) => m.HomeBanner));
-
-const icons: Record<HomeMenu['icon'], string> = {
-  business: businessIcon,
-  master: masterIcon,
-  staff: staffIcon,
-  profit: profitIcon,
-};
+// The first screen shows the greeting and the loading view while the home data are on their way;
+// the content arrives in its own chunk, fetched once the first screen is up.
+const HomeBody = lazyView(() => import('./home_body').then((m) => m.HomeBody));
 
 const readLevel = () => SharedPreferencesUtil.getValue(0, PrefKeys.level);
 
@@ -52,6 +39,7 @@ export function Home() {
     initData: () => {
       base.dismissLoading(false);
       void home.getHomeData();
+      void afterFirstScreen().then(() => HomeBody.preload().catch(() => {}));
     },
   });
   level.current = readLevel();
@@ -80,25 +68,6 @@ export function Home() {
     if (id === 4) void base.gotoWidget(<AchievementAdmin />);
   };
 
-  const menuWidget = () => (
-    <div className={styles.menu}>
-      {getHomeMenus().map((entry) => (
-        <ScaleButton
-          key={entry.id}
-          className={styles.menuCard}
-          backgroundColor="#FFFFFF"
-          pressedScale={0.95}
-          borderRadius="8px"
-          onPressed={() => onMenu(entry.id)}
-          data-testid={`home-menu-${entry.id}`}
-        >
-          <img className={styles.menuIcon} src={icons[entry.icon]} alt="" />
-          <span className={styles.menuName}>{entry.name}</span>
-        </ScaleButton>
-      ))}
-    </div>
-  );
-
   const onRefresh = async () => {
     void home.getHomeData();
     void home.getHomeStatistics(home.tabs[controller.index]!.type);
@@ -120,18 +89,14 @@ export function Home() {
     }
     if (home.homeEntity === null) return loading();
     return (
-      <RefreshList onRefresh={onRefresh} className={styles.list}>
-        <HomeBanner key={builds.current} banners={home.homeEntity.banner ?? []} onTap={openBanner} />
-        {menuWidget()}
-        <PeriodTabBar controller={controller} titles={home.tabs.map((t) => t.title)} />
-        <div className={styles.statistics}>
-          <MTabView
-            controller={controller}
-            pageCount={home.tabs.length}
-            pageBuilder={(i) => <HomeStatisticsWidget type={home.tabs[i]!.type} />}
-          />
-        </div>
-      </RefreshList>
+      <HomeBody
+        controller={controller}
+        carouselKey={builds.current}
+        banners={home.homeEntity.banner ?? []}
+        onBanner={openBanner}
+        onMenu={onMenu}
+        onRefresh={onRefresh}
+      />
     );
   };
 

@@ -11,6 +11,7 @@ import { useBaseState } from '../../components/base_state';
 import { Button } from '../../components/button';
 import { ClearTextField, FocusNode, KeyboardType } from '../../components/clear_text_field';
 import { exitApp } from '../../platform/app_info';
+import { reportUncaught } from '../../uncaught';
 import { isAndroid } from '../../platform/platform';
 import { HomeNotifier } from '../../provider/home/home_notifier';
 import { loginFormError } from '../../provider/mine/account_rules';
@@ -25,7 +26,6 @@ import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_
 import { bottomBarHeight, dip, StyleUtil } from '../../utils/style_util';
 import { useSubmitOnce } from '../../utils/use_submit_once';
 import { unfocus, unfocusOnTap } from '../../utils/focus_util';
-import { PrivacyDialog } from './privacy_dialog';
 import { useToAgreement } from './use_agreement';
 import styles from './login.module.css';
 
@@ -57,12 +57,16 @@ export function Login({ isRelogin }: LoginProps) {
     initData: () => {
       base.dismissLoading(false);
       if (SharedPreferencesUtil.getValue(true, PrefKeys.showPrivacy) && isAndroid()) {
-        setTimeout(() => {
-          void base.showRadiusDialog(
-            (close) => <PrivacyDialog toAgreement={toAgreement} close={close} />,
-            exitApp,
-          );
-        }, 0);
+        // Only an Android phone's first start shows it: its code comes then, in a chunk of its own.
+        void import('./privacy_dialog').then(
+          ({ PrivacyDialog }) =>
+            void base.showRadiusDialog(
+              (close) => <PrivacyDialog toAgreement={toAgreement} close={close} />,
+              exitApp,
+            ),
+          // Not shown this time (a new release replaced the chunk): the next start asks again.
+          reportUncaught,
+        );
       }
     },
   });

@@ -1,0 +1,71 @@
+// The home tab's content once its data are in: banners, the menu, the period tabs and their
+// swipeable figures, under pull-down. It comes in a chunk of its own, fetched once the first
+// screen is up (the home data are still on their way then), so the first screen does not carry it.
+
+import { MTabView, type TabController } from '../../components/m_tab_view';
+import { RefreshList } from '../../components/refresh_list';
+import { ScaleButton } from '../../components/scale_button';
+import type { Banners } from '../../entity/home/home/home_entity';
+import { HomeNotifier } from '../../provider/home/home_notifier';
+import { lazyView } from '../../utils/lazy_page';
+import { useWatch } from '../../utils/notifier_provider';
+import businessIcon from '../../assets/images/home/business.svg';
+import masterIcon from '../../assets/images/home/master.svg';
+import profitIcon from '../../assets/images/home/profit.svg';
+import staffIcon from '../../assets/images/home/staff.svg';
+import { getHomeMenus, type HomeMenu } from './home_rules';
+import { HomeStatisticsWidget } from './home_statistics_widget';
+import { PeriodTabBar } from './period_tab_bar';
+import styles from './home.module.css';
+
+const HomeBanner = lazyView(() => import('./home_banner').then((m) => m.HomeBanner));
+
+const icons: Record<HomeMenu['icon'], string> = {
+  business: businessIcon,
+  master: masterIcon,
+  staff: staffIcon,
+  profit: profitIcon,
+};
+
+export type HomeBodyProps = {
+  controller: TabController;
+  /** Changes at each build of the home tab, so the carousel starts again from the first banner. */
+  carouselKey: number;
+  banners: readonly Banners[];
+  onBanner: (banner: Banners) => void;
+  onMenu: (id: number) => void;
+  onRefresh: () => Promise<boolean>;
+};
+
+export function HomeBody({ controller, carouselKey, banners, onBanner, onMenu, onRefresh }: HomeBodyProps) {
+  const home = useWatch(HomeNotifier);
+  return (
+    <RefreshList onRefresh={onRefresh} className={styles.list}>
+      <HomeBanner key={carouselKey} banners={banners} onTap={onBanner} />
+      <div className={styles.menu}>
+        {getHomeMenus().map((entry) => (
+          <ScaleButton
+            key={entry.id}
+            className={styles.menuCard}
+            backgroundColor="#FFFFFF"
+            pressedScale={0.95}
+            borderRadius="8px"
+            onPressed={() => onMenu(entry.id)}
+            data-testid={`home-menu-${entry.id}`}
+          >
+            <img className={styles.menuIcon} src={icons[entry.icon]} alt="" />
+            <span className={styles.menuName}>{entry.name}</span>
+          </ScaleButton>
+        ))}
+      </div>
+      <PeriodTabBar controller={controller} titles={home.tabs.map((t) => t.title)} />
+      <div className={styles.statistics}>
+        <MTabView
+          controller={controller}
+          pageCount={home.tabs.length}
+          pageBuilder={(i) => <HomeStatisticsWidget type={home.tabs[i]!.type} />}
+        />
+      </div>
+    </RefreshList>
+  );
+}
