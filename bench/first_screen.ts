@@ -60,7 +60,15 @@ async function measure(browser: Browser, app: App): Promise<Run> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     await page.goto(app.url);
-    await page.waitForFunction('window.__ready !== undefined', undefined, { timeout: 30_000 });
+    // Polled through the protocol: Playwright's own waiting evaluates its page script (about 50 ms
+    // at 4x) in the middle of the start being timed.
+    const deadline = Date.now() + 30_000;
+    for (;;) {
+      const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__ready !== undefined' });
+      if (result.value === true) break;
+      if (Date.now() > deadline) throw new Error(`${app.name}: the first screen never became ready`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
     const { readyMs, loaded } = (await page.evaluate(`(() => ({
       readyMs: window.__ready,
       loaded: performance.getEntriesByType('resource')
