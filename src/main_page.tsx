@@ -16,6 +16,7 @@ import {
 import { createExitRule } from './utils/exit_rule';
 import { dip } from './utils/style_util';
 import { NavigationTabBar, type TabItem } from './components/navigation_tabbar';
+import { TabVisibility } from './components/tab_visibility';
 import { tabIcons, type TabIconName } from './components/tab_icons';
 import { useBaseState } from './components/base_state';
 import { Permission } from './platform/permissions';
@@ -133,7 +134,7 @@ function MainEventWidget() {
               className={`${styles.tab} ${i === index ? '' : styles.hidden}`}
               data-testid={`tab-content-${i}`}
             >
-              {page}
+              <TabVisibility.Provider value={i === index}>{page}</TabVisibility.Provider>
             </div>
           ) : null,
         )}

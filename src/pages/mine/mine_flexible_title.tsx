@@ -70,7 +70,7 @@ export function MineFlexibleTitle({ level, onSetting, onAvatar, onEarnings }: Mi
   const barStyle: CSSProperties = { height: px(current), marginBottom: px(max - current) };
   return (
     <div ref={box} className={styles.bar} style={barStyle} data-testid="mine-header">
-      <img className={styles.background} src={mineBg} alt="" />
+      <img className={styles.background} src={mineBg} alt="" decoding="async" />
       <div className={styles.setting} style={{ top: px(l.settingTop) }}>
         <ScaleButton
           inset={{ left: 16, right: 14 }}
@@ -92,7 +92,13 @@ export function MineFlexibleTitle({ level, onSetting, onAvatar, onEarnings }: Mi
         }}
       >
         <ScaleButton pressedScale={0.9} onPressed={onAvatar} aria-label="个人信息" data-testid="mine-avatar">
-          <img className={styles.face} src={face || defaultFace} alt="" data-testid="mine-face" />
+          <img
+            className={styles.face}
+            src={face || defaultFace}
+            alt=""
+            decoding="async"
+            data-testid="mine-face"
+          />
         </ScaleButton>
       </div>
       <div
