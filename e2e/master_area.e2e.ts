@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, phoneSuite, pushHarness, settled, type Script } from './helpers';
+import {
+  geoPath,
+  phoneSuite,
+  phoneWithGeocoder,
+  pushHarness,
+  settled,
+  turnWheel,
+  type Script,
+} from './helpers';
 
 const suite = phoneSuite();
 let token: string;
@@ -10,7 +18,6 @@ beforeEach(async () => {
   token = await suite.standIn.login();
 });
 
-const geoPath = '/v3/geocode/geo' as const;
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/master-area-${name}.png` });
 const toast = (page: Page) => page.getByTestId('toast').last();
 const flat = (t: string) => t.replace(/\s+/g, ' ').trim();
@@ -18,12 +25,7 @@ const editor = (page: Page) => page.getByTestId('edit-service-region');
 
 /** Master `id`'s service-area tab, opened from its card, the geocoder pointed at the stand-in. */
 async function areaTab(id: number): Promise<Page> {
-  const context = await newPhone(suite.browser);
-  await context.addInitScript(
-    (url: string) => sessionStorage.setItem('test.geo', url),
-    `${suite.standIn.url}${geoPath.slice(1)}?parameters`,
-  );
-  const page = await pushHarness(context, suite.standIn, token, 'master_list', {});
+  const page = await pushHarness(await phoneWithGeocoder(suite), suite.standIn, token, 'master_list', {});
   await page.locator('[data-testid^="master-card-"]:visible').first().waitFor();
   await page.getByTestId('master-sort-0').click();
   await expect
@@ -36,15 +38,6 @@ async function areaTab(id: number): Promise<Page> {
   await page.getByTestId('master-service-area').waitFor();
   await settled(page);
   return page;
-}
-
-async function turnWheel(page: Page, column: number, row: number): Promise<void> {
-  const wheel = page.getByTestId(`picker-wheel-${column}`);
-  await wheel.evaluate((el, r) => {
-    const scroller = el.querySelector(':scope > div:last-child') as HTMLElement;
-    scroller.scrollTop = r * (el.querySelector('[data-row]') as HTMLElement).offsetHeight;
-  }, row);
-  await expect.poll(() => wheel.getAttribute('data-selected')).toBe(String(row));
 }
 
 /** Opens the editor, picks 广东省-广州市, types an address and ticks 越秀区's second town and 荔湾区. */
