@@ -194,4 +194,31 @@ describe('add master', () => {
     expect(body).toMatchObject({ service_id: 2, service_name: '管道疏通', skill: [] });
     expect((body!.type as { id: number }[]).map((a) => a.id)).toEqual([201]);
   });
+
+  it('opens no city wheel before the region tree has come, and offers no province without cities', async () => {
+    const page = await addPage();
+    await suite.standIn.script('getRegion', { code: '70000', msg: '地区暂不可用' });
+    await cell(page, 3).click();
+    await page.getByTestId('edit-service-region').waitFor();
+    await expectToast(page, '地区暂不可用');
+    await settled(page);
+    await page.getByTestId('region-city').click();
+    await settled(page);
+    expect(await page.getByTestId('picker-confirm').count()).toBe(0);
+    await page.getByTestId('bar-back').last().click();
+    await form(page).waitFor();
+    await settled(page);
+    expect(await cellTexts(page)).toEqual(['请选择', '请选择', '请选择', '请选择']);
+
+    await cell(page, 3).click();
+    await page.getByTestId('edit-service-region').waitFor();
+    await settled(page);
+    await page.getByTestId('region-city').click();
+    await page.getByTestId('picker-confirm').waitFor();
+    expect(await page.getByTestId('picker-wheel-0').locator('[data-row]').allInnerTexts()).toEqual([
+      '北京市',
+      '广东省',
+      '浙江省',
+    ]);
+  });
 });
