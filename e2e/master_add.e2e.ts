@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { geoPath, phoneSuite, phoneWithGeocoder, pushHarness, settled, turnWheel } from './helpers';
+import {
+  geoPath,
+  phoneSuite,
+  phoneWithGeocoder,
+  pushHarness,
+  settled,
+  stackDepth,
+  turnWheel,
+} from './helpers';
 
 const suite = phoneSuite();
 let token: string;
@@ -210,8 +218,12 @@ describe('add master', () => {
     await settled(page);
     expect(await cellTexts(page)).toEqual(['请选择', '请选择', '请选择', '请选择']);
 
-    await cell(page, 3).click();
+    // A double tap opens one editor.
+    const depth = await stackDepth(page);
+    await cell(page, 3).dblclick();
     await page.getByTestId('edit-service-region').waitFor();
+    await settled(page);
+    expect(await stackDepth(page)).toBe(depth + 1);
     await settled(page);
     await page.getByTestId('region-city').click();
     await page.getByTestId('picker-confirm').waitFor();
