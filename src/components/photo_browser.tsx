@@ -17,7 +17,8 @@ export type PhotoBrowserProps = {
   /** Web addresses (any text starting with "http") or paths of pictures among the app's assets. */
   photos: readonly string[];
   startIndex: number;
-  onLongPress: () => void;
+  /** Told the position of the photo on screen when the press was held. */
+  onLongPress: (index: number) => void;
   /** Two flags some callers pass (false everywhere); they change nothing here. */
   flags?: readonly [boolean, boolean];
 };
@@ -96,7 +97,9 @@ export function PhotoBrowser({ photos, startIndex, onLongPress }: PhotoBrowserPr
   const count = photos.length;
   const first = Math.min(Math.max(0, startIndex), Math.max(0, count - 1));
   const [current, setCurrent] = useState(first);
-  const longPress = useLongPress(onLongPress);
+  // The position as of the last swipe, read when the press fires (not as of the last render).
+  const shown = useRef(first);
+  const longPress = useLongPress(() => onLongPress(shown.current));
 
   return (
     <IonPage className={styles.page} data-testid="photo-browser">
@@ -108,7 +111,9 @@ export function PhotoBrowser({ photos, startIndex, onLongPress }: PhotoBrowserPr
           initialSlide={first}
           onProgress={(_, progress) => {
             // The photo past the halfway point of a swipe is the current one.
-            if (count > 1) setCurrent(Math.min(count - 1, Math.max(0, Math.round(progress * (count - 1)))));
+            if (count <= 1) return;
+            shown.current = Math.min(count - 1, Math.max(0, Math.round(progress * (count - 1))));
+            setCurrent(shown.current);
           }}
         >
           {photos.map((photo, i) => {
