@@ -49,14 +49,15 @@ export function png(width: number, height: number, fill: Rgb, band: Rgb): Buffer
 }
 
 const white: Rgb = [255, 255, 255];
+const pale: Rgb = [220, 228, 240];
 
 /** Each photo has a size of its own, so a test can tell which one was saved by its length. */
 export const photos: Record<string, Buffer> = {
-  'door-1.png': png(160, 120, [60, 126, 254], white),
-  'door-2.png': png(120, 160, [250, 78, 84], white),
-  'door-3.png': png(200, 150, [46, 184, 120], white),
+  'door-1.png': png(160, 120, [60, 126, 254], pale),
+  'door-2.png': png(120, 160, [250, 78, 84], pale),
+  'door-3.png': png(200, 150, [46, 184, 120], pale),
   'window-1.png': png(150, 100, [255, 170, 40], [90, 60, 20]),
-  'window-2.png': png(100, 150, [140, 90, 220], white),
+  'window-2.png': png(100, 150, [140, 90, 220], pale),
   'signature.png': png(90, 90, white, [51, 51, 51]),
 };
 
@@ -66,10 +67,15 @@ export const photoPaths = Object.keys(photos).map((name) => `${photoPrefix}${nam
 /** The picture of a served path; an unknown one is a 404. */
 export function photoAnswer(path: string): Answer {
   const bytes = photos[path.slice(photoPrefix.length)];
-  if (!bytes) return { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'not found' };
+  if (!bytes)
+    return { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'not found' };
   return {
     status: 200,
-    headers: { 'content-type': 'image/png', 'content-length': String(bytes.length), 'cache-control': 'no-store' },
+    headers: {
+      'content-type': 'image/png',
+      'content-length': String(bytes.length),
+      'cache-control': 'no-store',
+    },
     body: bytes,
   };
 }

@@ -84,17 +84,18 @@ export function hasCompletion(order: SeededOrder): boolean {
 
 /**
  * Service type 2 → the measured values; any other → photos (one address twice) and the signed
- * acceptance form. A refunded order's master handed in no photos; odd record ids mark the
- * service-completion row as not in order.
+ * acceptance form. A refunded order's master handed in no photos; while the order waits for
+ * acceptance, the service-completion row is not yet in order.
  */
 export function completeOf(order: SeededOrder, origin: string): Record<string, unknown> {
   const { item } = order;
   const photo = (name: string) => `${origin}/static/photo/${name}`;
   const measuring = item.service_type === 2;
   return {
-    complete_photo: measuring || item.rights_status === 4
-      ? []
-      : [photo('door-1.png'), photo('door-2.png'), photo('door-1.png'), photo('door-3.png')],
+    complete_photo:
+      measuring || item.rights_status === 4
+        ? []
+        : [photo('door-1.png'), photo('door-2.png'), photo('door-1.png'), photo('door-3.png')],
     complete_video: [],
     order_id: item.order_id,
     service: `${item.service_name}${item.service_type_name}`,
@@ -104,7 +105,7 @@ export function completeOf(order: SeededOrder, origin: string): Record<string, u
     star: 0,
     signature_photo: photo('signature.png'),
     detail_qualified: 1,
-    service_qualified: item.id % 2 === 0 ? 1 : 0,
+    service_qualified: item.main_status === 5 ? 0 : 1,
     detail_title: `${item.service_name}安装到位，配件齐全，现场已清理`,
     service_title: '服务已完成',
     measure: measuring

@@ -54,9 +54,29 @@ function setMaxZoom(e: SyntheticEvent<HTMLImageElement>): void {
   box.setAttribute('data-swiper-zoom', String((2 * Math.max(sx, sy)) / Math.min(sx, sy)));
 }
 
+// Some WebViews still send a click when the finger lifts after a long press; it would land on
+// whatever the press opened (the sheet's barrier) and close it again.
+const ghostClickMs = 400;
+
+function swallowGhostClick(x: number, y: number): void {
+  const swallow = (e: MouseEvent) => {
+    if (Math.hypot(e.clientX - x, e.clientY - y) > longPressSlop) return;
+    e.stopPropagation();
+    e.preventDefault();
+    done();
+  };
+  const done = () => {
+    clearTimeout(timer);
+    window.removeEventListener('click', swallow, true);
+  };
+  window.addEventListener('click', swallow, true);
+  const timer = setTimeout(done, ghostClickMs);
+}
+
 function useLongPress(action: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
+  const fired = useRef<{ x: number; y: number } | null>(null);
   const fingers = useRef(new Set<number>());
   const actionRef = useRef(action);
   actionRef.current = action;
@@ -71,8 +91,10 @@ function useLongPress(action: () => void) {
       // A second finger is a pinch.
       if (fingers.current.size > 1) return cancel();
       start.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
+      fired.current = null;
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
+        fired.current = start.current;
         start.current = null;
         actionRef.current();
       }, longPressMs);
@@ -83,6 +105,8 @@ function useLongPress(action: () => void) {
     },
     onPointerUp(e: PointerEvent) {
       fingers.current.delete(e.pointerId);
+      if (fired.current) swallowGhostClick(fired.current.x, fired.current.y);
+      fired.current = null;
       cancel();
     },
     onPointerCancel(e: PointerEvent) {

@@ -49,7 +49,11 @@ export const nativeGallery: Gallery = {
         returnPath: returnPathOnIos,
       });
       const errorMessage = answer.errorMessage ?? null;
-      return { isSuccess: answer.isSuccess === true && !errorMessage, errorMessage, filePath: answer.filePath ?? null };
+      return {
+        isSuccess: answer.isSuccess === true && !errorMessage,
+        errorMessage,
+        filePath: answer.filePath ?? null,
+      };
     } catch (error) {
       return failure(error instanceof Error ? error.message : String(error));
     }

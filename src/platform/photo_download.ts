@@ -52,7 +52,11 @@ export async function downloadPhoto(
   const url = photoUrl(address);
   if (!url) return null;
   try {
-    const res = await fetchFn(url.href, { credentials: 'omit', redirect: 'follow', referrerPolicy: 'no-referrer' });
+    const res = await fetchFn(url.href, {
+      credentials: 'omit',
+      redirect: 'follow',
+      referrerPolicy: 'no-referrer',
+    });
     const refuse = async () => {
       await res.body?.cancel().catch(() => undefined);
       return null;
