@@ -156,7 +156,10 @@ describe('completion tab of an installation', () => {
     // The main page asked for storage at start-up.
     await page.evaluate(() => (window.__platformLog = []));
 
-    await choose(page, '取消');
+    const sheet = await longPress(page);
+    await page.screenshot({ path: 'e2e/.out/order_completed_save_sheet.png' });
+    await sheet.getByText('取消', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
     expect([await permission(), await gallery()]).toEqual([[], []]);
 
     // Refused permission: nothing downloaded, nothing saved, no toast.
