@@ -131,6 +131,14 @@ describe('completion tab of an installation', () => {
     expect(await calls('completeInfo')).toHaveLength(1);
   });
 
+  it('takes a record without lists as empty ones: the titles only', async () => {
+    await suite.standIn.script('completeInfo', { code: '40000', list: { order_id: 'LY1' } });
+    const { tab } = await completionOf(/安装/);
+    await tab.getByText('完工图片').waitFor();
+    expect(flat(await tab.innerText())).toBe('完工图片 验收单 查看 验收单');
+    expect(await tab.getByTestId('completion-photos').count()).toBe(0);
+  });
+
   it('opens the browser at the first of two equal addresses and saves the photo on screen', async () => {
     const { page, tab } = await completionOf(/安装/, { platform: 'android' });
     const cells = tab.getByTestId('completion-photo');
