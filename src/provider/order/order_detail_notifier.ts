@@ -18,6 +18,10 @@ import {
   orderServiceLogEntityFromJson,
   type OrderServiceLogEntity,
 } from '../../entity/order/order_service_log_entity';
+import {
+  orderCompleteEntityFromJson,
+  type OrderCompleteEntity,
+} from '../../entity/order/order_complete_entity';
 import type { PageLoad } from '../home/page_cursor';
 import { readPayload } from './read_payload';
 
@@ -143,6 +147,21 @@ export class OrderDetailNotifier extends ChangeNotifier {
     );
     if (entity === undefined) return;
     if (entity) this.serviceLogEntity = entity;
+    this.notifyListeners();
+  }
+
+  // Completion tab.
+  completeEntity: OrderCompleteEntity | null = null;
+
+  /** Notifies after every answer; a failed or unreadable one keeps the record held. */
+  async getCompleteInfo(orderId: string | null): Promise<void> {
+    const entity = await this.loadRecord(
+      Api.completeInfo,
+      { order_id: orderId },
+      orderCompleteEntityFromJson,
+    );
+    if (entity === undefined) return;
+    if (entity) this.completeEntity = entity;
     this.notifyListeners();
   }
 

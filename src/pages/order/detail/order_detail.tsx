@@ -19,6 +19,7 @@ import { TabMasterInfo } from './tab_master_info';
 import { TabOrderFollowRecord } from './tab_follow_record';
 import { TabFeeInfo } from './tab_fee_info';
 import { TabServiceLog } from './tab_service_log';
+import { TabCompleted } from './tab_completed';
 import styles from './order_detail.module.css';
 
 export type OrderDetailProps = {
@@ -99,6 +100,7 @@ function DetailBody({ id, orderId, index, serviceType, type }: OrderDetailProps)
             tabs={tabs}
             detail={detail}
             type={type ?? null}
+            serviceType={serviceType ?? null}
           />
         </>
       ) : (
@@ -113,9 +115,11 @@ type DetailTabsProps = {
   tabs: TabEntry[];
   detail: OrderDetailEntity;
   type: number | null;
+  /** The service type the page was opened with (2 measuring). */
+  serviceType: number | null;
 };
 
-function DetailTabs({ controller, tabs, detail, type }: DetailTabsProps) {
+function DetailTabs({ controller, tabs, detail, type, serviceType }: DetailTabsProps) {
   const pageBuilder = (i: number) => {
     const tab = tabs[i];
     if (!tab) return <div />;
@@ -125,6 +129,8 @@ function DetailTabs({ controller, tabs, detail, type }: DetailTabsProps) {
     if (tab.id === 4) return <TabServiceLog orderId={detail.orderStatus?.orderId ?? null} />;
     if (tab.id === 3)
       return <TabOrderFollowRecord orderId={detail.orderStatus?.orderId ?? null} type={type} />;
+    if (tab.id === 6)
+      return <TabCompleted serviceType={serviceType} orderId={detail.orderStatus?.orderId ?? null} />;
     return <TabPending title={tab.name} />;
   };
   return (
