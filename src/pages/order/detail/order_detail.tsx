@@ -19,6 +19,7 @@ import { TabMasterInfo } from './tab_master_info';
 import { TabOrderFollowRecord } from './tab_follow_record';
 import { TabFeeInfo } from './tab_fee_info';
 import { TabServiceLog } from './tab_service_log';
+import { TabScore } from './tab_score';
 import styles from './order_detail.module.css';
 
 export type OrderDetailProps = {
@@ -125,6 +126,7 @@ function DetailTabs({ controller, tabs, detail, type }: DetailTabsProps) {
     if (tab.id === 4) return <TabServiceLog orderId={detail.orderStatus?.orderId ?? null} />;
     if (tab.id === 3)
       return <TabOrderFollowRecord orderId={detail.orderStatus?.orderId ?? null} type={type} />;
+    if (tab.id === 7) return <TabScore orderId={detail.orderStatus?.orderId ?? null} />;
     return <TabPending title={tab.name} />;
   };
   return (
@@ -139,7 +141,13 @@ function DetailTabs({ controller, tabs, detail, type }: DetailTabsProps) {
         labelClassName={styles.tabLabel}
         selectedLabelClassName={styles.tabSelected}
       />
-      <MTabView controller={controller} pageCount={tabs.length} pageBuilder={pageBuilder} />
+      <MTabView
+        controller={controller}
+        pageCount={tabs.length}
+        pageBuilder={pageBuilder}
+        // The evaluation loads again on every visit; every other tab keeps its state.
+        keepAlive={(i) => tabs[i]?.id !== 7}
+      />
     </>
   );
 }
