@@ -274,6 +274,32 @@ export async function pushHarness(
   return page;
 }
 
+/** Turns wheel `column` of the open picker to `row`, and waits until it has come to rest there. */
+export async function turnWheel(page: Page, column: number, row: number): Promise<void> {
+  const wheel = page.getByTestId(`picker-wheel-${column}`);
+  await wheel.evaluate((el, r) => {
+    const scroller = el.querySelector(':scope > div:last-child') as HTMLElement;
+    scroller.scrollTop = r * (el.querySelector('[data-row]') as HTMLElement).offsetHeight;
+  }, row);
+  await page.waitForFunction(
+    ([testId, r]) => document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('data-selected') === r,
+    [`picker-wheel-${column}`, String(row)] as const,
+  );
+}
+
+/** The stand-in's own geocoder path, outside "/partner/". */
+export const geoPath = '/v3/geocode/geo';
+
+/** A phone whose app sends its geocoding lookups to the stand-in's own geocoder. */
+export async function phoneWithGeocoder(suite: Suite): Promise<BrowserContext> {
+  const context = await newPhone(suite.browser);
+  await context.addInitScript(
+    (url: string) => sessionStorage.setItem('test.geo', url),
+    `${suite.standIn.url}${geoPath.slice(1)}?parameters`,
+  );
+  return context;
+}
+
 /** Signed in on the "订单" tab, on the local (1) or business (2) orders, settled. */
 export async function orderTabPage(suite: Suite, type = 1): Promise<Page> {
   const { page } = await signedIn(suite, { tab: 1 });

@@ -1,5 +1,5 @@
-// The requests of the master detail's tabs (and, with later pages, of the master editors): a
-// plain object that never notifies. Only the follow-up paging keeps state.
+// The requests of the master detail's tabs, the master editors and the add-master page: a plain
+// object that never notifies. Only the follow-up paging keeps state.
 
 import { Api } from '../../api/api';
 import { Request } from '../../api/service/request';
@@ -96,6 +96,11 @@ export class MasterHttpService {
   /** The body goes as built; region records in it are written through their toJson. */
   async updateServiceCity(body: JsonMap): Promise<boolean> {
     return (await Request.instance.post(Api.masterUpdateCity, body)).isSuccess;
+  }
+
+  /** The body goes as built: a new master with his phone, service, city and areas. */
+  async addMaster(body: JsonMap): Promise<boolean> {
+    return (await Request.instance.post(Api.masterAdd, body)).isSuccess;
   }
 
   async updateServiceBrand(id: number, status: number, brands: Brand[]): Promise<boolean> {
