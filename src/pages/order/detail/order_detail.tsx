@@ -14,6 +14,7 @@ import { NotifierProvider, usePageNotifier, useWatch } from '../../../utils/noti
 import { Colors } from '../../../utils/style_util';
 import { OrderStatusWidget } from './order_status_widget';
 import { initialTab, tabsOf, type TabEntry } from './order_status_rules';
+import { TabScore } from './tab_score';
 import { TabOrderInfo } from './tab_order_info';
 import { TabMasterInfo } from './tab_master_info';
 import { TabOrderFollowRecord } from './tab_follow_record';
@@ -123,6 +124,7 @@ function DetailTabs({ controller, tabs, detail, type, serviceType }: DetailTabsP
   const pageBuilder = (i: number) => {
     const tab = tabs[i];
     if (!tab) return <div />;
+    if (tab.id === 7) return <TabScore orderId={detail.orderStatus?.orderId ?? null} />;
     if (tab.id === 1) return <TabOrderInfo detail={detail} type={type} orderPage={orderPage(type)} />;
     if (tab.id === 5) return <MasterTab detail={detail} type={type} />;
     if (tab.id === 2) return <TabFeeInfo id={detail.orderStatus?.id ?? null} />;
@@ -145,7 +147,13 @@ function DetailTabs({ controller, tabs, detail, type, serviceType }: DetailTabsP
         labelClassName={styles.tabLabel}
         selectedLabelClassName={styles.tabSelected}
       />
-      <MTabView controller={controller} pageCount={tabs.length} pageBuilder={pageBuilder} />
+      <MTabView
+        controller={controller}
+        pageCount={tabs.length}
+        pageBuilder={pageBuilder}
+        // The evaluation loads again on every visit; every other tab keeps its state.
+        keepAlive={(i) => tabs[i]?.id !== 7}
+      />
     </>
   );
 }
