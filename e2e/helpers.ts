@@ -1,5 +1,5 @@
 // Shared pieces of the browser flows: the phone-sized Chromium, a stand-in server per test file, the app.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { Api } from '../src/api/api';
 import type { Script as StoreScript, TokenRecord } from '../server/data/store';
@@ -272,4 +272,89 @@ export async function pushHarness(
   ] as const);
   await settled(page);
   return page;
+}
+
+/** Turns wheel `column` of the open picker to `row`, and waits until it has come to rest there. */
+export async function turnWheel(page: Page, column: number, row: number): Promise<void> {
+  const wheel = page.getByTestId(`picker-wheel-${column}`);
+  await wheel.evaluate((el, r) => {
+    const scroller = el.querySelector(':scope > div:last-child') as HTMLElement;
+    scroller.scrollTop = r * (el.querySelector('[data-row]') as HTMLElement).offsetHeight;
+  }, row);
+  await page.waitForFunction(
+    ([testId, r]) => document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('data-selected') === r,
+    [`picker-wheel-${column}`, String(row)] as const,
+  );
+}
+
+/** The stand-in's own geocoder path, outside "/partner/". */
+export const geoPath = '/v3/geocode/geo';
+
+/** A phone whose app sends its geocoding lookups to the stand-in's own geocoder. */
+export async function phoneWithGeocoder(suite: Suite): Promise<BrowserContext> {
+  const context = await newPhone(suite.browser);
+  await context.addInitScript(
+    (url: string) => sessionStorage.setItem('test.geo', url),
+    `${suite.standIn.url}${geoPath.slice(1)}?parameters`,
+  );
+  return context;
+}
+
+/** Signed in on the "订单" tab, on the local (1) or business (2) orders, settled. */
+export async function orderTabPage(suite: Suite, type = 1): Promise<Page> {
+  const { page } = await signedIn(suite, { tab: 1 });
+  await page.getByTestId('tab-page-order').waitFor();
+  if (type === 2) {
+    await page.getByRole('tab', { name: '商家订单' }).click();
+    await settled(page);
+  }
+  return page;
+}
+
+/** Which card of a list to open: the first holding a text, or the first a filter chooses. */
+export type CardPick = string | RegExp | ((cards: Locator) => Locator);
+
+/**
+ * From the "订单" tab, the detail of the first card of a counter's list (type 1 local, 2 business),
+ * or of the card `pick` chooses; settled.
+ */
+export async function openDetailFrom(
+  page: Page,
+  counter: string,
+  pick?: CardPick,
+  type = 1,
+): Promise<Locator> {
+  await page
+    .getByTestId(`order-number-${type}`)
+    .getByTestId('order-cell')
+    .filter({ hasText: counter })
+    .click();
+  const list = page.getByTestId('order-list-page');
+  await list.getByTestId('bar-title').getByText(counter).waitFor();
+  await settled(page);
+  let card = list.locator('[data-page="0"]').getByTestId('order-card');
+  if (typeof pick === 'function') card = pick(card);
+  else if (pick) card = card.filter({ hasText: pick });
+  await card.first().getByTestId('order-status').click();
+  const detail = page.getByTestId('order-detail');
+  await detail.getByTestId('order-status-header').waitFor();
+  await settled(page);
+  return detail;
+}
+
+/** Signed in, the detail of a card of a counter's list, as `openDetailFrom` picks it. */
+export async function openOrderDetail(
+  suite: Suite,
+  counter: string,
+  pick?: CardPick,
+  type = 1,
+): Promise<{ page: Page; detail: Locator }> {
+  const page = await orderTabPage(suite, type);
+  return { page, detail: await openDetailFrom(page, counter, pick, type) };
+}
+
+/** Taps a tab of the order detail and waits for the pages to settle. */
+export async function openDetailTab(page: Page, detail: Locator, name: string): Promise<void> {
+  await detail.getByRole('tab', { name }).click();
+  await settled(page);
 }

@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, phoneSuite, pushHarness, settled, type Script } from './helpers';
+import {
+  geoPath,
+  phoneSuite,
+  phoneWithGeocoder,
+  pushHarness,
+  settled,
+  turnWheel,
+  type Script,
+} from './helpers';
 
 const suite = phoneSuite();
 let token: string;
@@ -10,7 +18,6 @@ beforeEach(async () => {
   token = await suite.standIn.login();
 });
 
-const geoPath = '/v3/geocode/geo' as const;
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/master-area-${name}.png` });
 const toast = (page: Page) => page.getByTestId('toast').last();
 const flat = (t: string) => t.replace(/\s+/g, ' ').trim();
@@ -18,12 +25,7 @@ const editor = (page: Page) => page.getByTestId('edit-service-region');
 
 /** Master `id`'s service-area tab, opened from its card, the geocoder pointed at the stand-in. */
 async function areaTab(id: number): Promise<Page> {
-  const context = await newPhone(suite.browser);
-  await context.addInitScript(
-    (url: string) => sessionStorage.setItem('test.geo', url),
-    `${suite.standIn.url}${geoPath.slice(1)}?parameters`,
-  );
-  const page = await pushHarness(context, suite.standIn, token, 'master_list', {});
+  const page = await pushHarness(await phoneWithGeocoder(suite), suite.standIn, token, 'master_list', {});
   await page.locator('[data-testid^="master-card-"]:visible').first().waitFor();
   await page.getByTestId('master-sort-0').click();
   await expect
@@ -36,15 +38,6 @@ async function areaTab(id: number): Promise<Page> {
   await page.getByTestId('master-service-area').waitFor();
   await settled(page);
   return page;
-}
-
-async function turnWheel(page: Page, column: number, row: number): Promise<void> {
-  const wheel = page.getByTestId(`picker-wheel-${column}`);
-  await wheel.evaluate((el, r) => {
-    const scroller = el.querySelector(':scope > div:last-child') as HTMLElement;
-    scroller.scrollTop = r * (el.querySelector('[data-row]') as HTMLElement).offsetHeight;
-  }, row);
-  await expect.poll(() => wheel.getAttribute('data-selected')).toBe(String(row));
 }
 
 /** Opens the editor, picks 广东省-广州市, types an address and ticks 越秀区's second town and 荔湾区. */
@@ -72,6 +65,8 @@ const geoLog = async () => suite.standIn.log(geoPath);
 describe('service area tab', () => {
   it.each([
     ['HTTP 500', { status: 500, raw: 'boom' }, '天河路1号', '网络开小差啦,请重试'],
+    ['a count of zero', null, '查无此地1号', '请输入正确的常驻地址'],
+    ['a refusal', null, '拒绝&key=x#1', 'SERVICE_NOT_AVAILABLE'],
     [
       'a malformed success',
       { status: 200, raw: '{"status":"1","count":"1","geocodes":[]}' },
@@ -99,4 +94,67 @@ describe('service area tab', () => {
         expect(geo[0]!.headers[h]).toBeUndefined();
     },
   );
+
+  it('sends the editor’s choice, toasts and shows the reloaded data; a refusal keeps the choice for 修改', async () => {
+    const page = await areaTab(2);
+    const cityText = () => page.getByTestId('service-city').innerText();
+    const areaText = async () => flat(await page.getByTestId('service-area-card').innerText());
+    expect(await cityText()).toBe('浙江省-杭州市');
+    expect(await areaText()).toBe('服务区域 修改 服务区域: 滨江区(2)');
+    await shot(page, 'tab');
+
+    await suite.standIn.script('masterUpdateCity', { code: '70000', msg: '区域暂不可改' });
+    await chooseGuangzhou(page, '天河路1号');
+    await shot(page, 'editor');
+    await confirm(page);
+    await toast(page).getByText('区域暂不可改').waitFor();
+    await settled(page);
+    // The tab shows what the server holds; the refused choice waits for the next 修改.
+    expect(await cityText()).toBe('浙江省-杭州市');
+    expect(await areaText()).toBe('服务区域 修改 服务区域: 滨江区(2)');
+    const loads = (await suite.standIn.log('masterServiceInfo')).length;
+
+    await page.getByTestId('service-area-button').click();
+    await editor(page).getByText('荔湾区').waitFor();
+    await settled(page);
+    expect(await page.getByTestId('region-city').innerText()).toBe('广东省-广州市');
+    expect(await page.getByTestId('region-address').locator('input').inputValue()).toBe('天河路1号');
+    const districts = page.getByTestId('region-district');
+    await expect.poll(() => districts.nth(1).getByTestId('region-count').textContent()).toBe('已选(1)');
+    await confirm(page);
+    await toast(page).getByText('服务城市、区域更新成功').waitFor();
+    await expect.poll(cityText).toBe('广东省-广州市');
+    expect(await areaText()).toBe('服务区域 修改 服务区域: 荔湾区(1)、越秀区(1)');
+    await settled(page);
+    await shot(page, 'updated');
+    expect(await suite.standIn.log('masterServiceInfo')).toHaveLength(loads + 1);
+
+    const sent = (await suite.standIn.log('masterUpdateCity')).map(
+      (e) => JSON.parse(e.json ?? 'null') as Record<string, unknown>,
+    );
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    const body = sent[1]!;
+    expect(Object.keys(body)).toEqual(['id', 'province_id', 'city_id', 'area', 'address']);
+    expect(body).toMatchObject({ id: 2, province_id: 440000, city_id: 440100 });
+    const area = body.area as { id: number; selectCount: number; data: { id: number }[] | null }[];
+    expect(area.map((a) => [a.id, a.selectCount, (a.data ?? []).map((t) => t.id)])).toEqual([
+      [440103, 1, []],
+      [440104, 1, [440104002]],
+    ]);
+    // The coordinates are the geocoder's answer for the text it was sent.
+    const geo = await geoLog();
+    expect(geo).toHaveLength(2);
+    const q = new URLSearchParams({ key: 'tst-geo-key', address: '广东省广州市天河路1号' });
+    const answer = (await (
+      await fetch(`${suite.standIn.url}${geoPath.slice(1)}?parameters&${q}`)
+    ).json()) as {
+      geocodes: { location: string }[];
+    };
+    const [lng, lat] = answer.geocodes[0]!.location.split(',');
+    expect(body.address).toEqual({ address: '天河路1号', lng, lat });
+    for (const g of geo)
+      for (const h of ['token', 'version', 'device', 'platform', 'utime', 'ucheck'])
+        expect(g.headers[h]).toBeUndefined();
+  });
 });

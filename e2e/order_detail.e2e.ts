@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { phoneSuite, settled, signedIn, stackDepth, touchDrag, type Endpoint } from './helpers';
+import type { Locator } from 'playwright-core';
+import {
+  openDetailFrom,
+  orderTabPage,
+  phoneSuite,
+  settled,
+  stackDepth,
+  touchDrag,
+  type Endpoint,
+} from './helpers';
 
 const suite = phoneSuite();
 beforeEach(() => suite.standIn.reset());
@@ -8,35 +16,8 @@ beforeEach(() => suite.standIn.reset());
 const fields = async (endpoint: Endpoint) =>
   (await suite.standIn.log(endpoint)).map((e) => Object.fromEntries(e.fields));
 
-/** The "订单" tab of a signed-in partner, on the local (1) or business (2) orders. */
-async function orderTab(type = 1): Promise<Page> {
-  const { page } = await signedIn(suite, { tab: 1 });
-  await page.getByTestId('tab-page-order').waitFor();
-  if (type === 2) {
-    await page.getByRole('tab', { name: '商家订单' }).click();
-    await settled(page);
-  }
-  return page;
-}
-
-/** Opens the detail from the first card of a counter's list that holds `text`. */
-async function openDetail(page: Page, counter: string, text?: string, type = 1): Promise<Locator> {
-  await page
-    .getByTestId(`order-number-${type}`)
-    .getByTestId('order-cell')
-    .filter({ hasText: counter })
-    .click();
-  const list = page.getByTestId('order-list-page');
-  await list.getByTestId('bar-title').getByText(counter).waitFor();
-  await settled(page);
-  let card = list.locator('[data-page="0"]').getByTestId('order-card');
-  if (text) card = card.filter({ hasText: text });
-  await card.first().getByTestId('order-status').click();
-  const detail = page.getByTestId('order-detail');
-  await detail.getByTestId('order-status-header').waitFor();
-  await settled(page);
-  return detail;
-}
+const orderTab = (type = 1) => orderTabPage(suite, type);
+const openDetail = openDetailFrom;
 
 const tabTitles = (detail: Locator) => detail.getByRole('tab').allInnerTexts();
 const header = (detail: Locator) => detail.getByTestId('order-status-header');

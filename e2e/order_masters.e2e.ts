@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { phoneSuite, settled, signedIn, type Endpoint } from './helpers';
+import { openOrderDetail, phoneSuite, settled, type Endpoint } from './helpers';
 
 const suite = phoneSuite();
 beforeEach(() => suite.standIn.reset());
@@ -13,29 +13,12 @@ async function mastersTab(
   text: string | { hasNotText: string },
   type = 1,
 ): Promise<{ page: Page; detail: Locator; tab: Locator }> {
-  const { page } = await signedIn(suite, { tab: 1 });
-  await page.getByTestId('tab-page-order').waitFor();
-  if (type === 2) {
-    await page.getByRole('tab', { name: '商家订单' }).click();
-    await settled(page);
-  }
-  await page
-    .getByTestId(`order-number-${type}`)
-    .getByTestId('order-cell')
-    .filter({ hasText: '待报价' })
-    .click();
-  const list = page.getByTestId('order-list-page');
-  await list.getByTestId('bar-title').getByText('待报价').waitFor();
-  await settled(page);
-  await list
-    .locator('[data-page="0"]')
-    .getByTestId('order-card')
-    .filter(typeof text === 'string' ? { hasText: text } : text)
-    .first()
-    .getByTestId('order-status')
-    .click();
-  const detail = page.getByTestId('order-detail');
-  await detail.getByTestId('order-status-header').waitFor();
+  const { page, detail } = await openOrderDetail(
+    suite,
+    '待报价',
+    (cards) => cards.filter(typeof text === 'string' ? { hasText: text } : text),
+    type,
+  );
   await detail.getByRole('tab', { name: '师傅信息' }).click();
   const tab = detail.getByTestId('tab-master-info');
   await tab.getByTestId('master-list-0').waitFor();

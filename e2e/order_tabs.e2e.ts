@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { phoneSuite, settled, signedIn, type Endpoint } from './helpers';
+import type { Page } from 'playwright-core';
+import { openDetailTab, openOrderDetail, phoneSuite, settled, type Endpoint } from './helpers';
 
 const suite = phoneSuite();
 beforeEach(() => suite.standIn.reset());
@@ -8,31 +8,8 @@ beforeEach(() => suite.standIn.reset());
 const fields = async (endpoint: Endpoint) =>
   (await suite.standIn.log(endpoint)).map((e) => Object.fromEntries(e.fields));
 
-/** The detail of the first card of a counter's list on the "订单" tab (1 local, 2 business). */
-async function detailOf(counter: string, text?: string, type = 1): Promise<{ page: Page; detail: Locator }> {
-  const { page } = await signedIn(suite, { tab: 1 });
-  await page.getByTestId('tab-page-order').waitFor();
-  if (type === 2) {
-    await page.getByRole('tab', { name: '商家订单' }).click();
-    await settled(page);
-  }
-  await page.getByTestId(`order-number-${type}`).getByTestId('order-cell').filter({ hasText: counter }).click();
-  const list = page.getByTestId('order-list-page');
-  await list.getByTestId('bar-title').getByText(counter).waitFor();
-  await settled(page);
-  let card = list.locator('[data-page="0"]').getByTestId('order-card');
-  if (text) card = card.filter({ hasText: text });
-  await card.first().getByTestId('order-status').click();
-  const detail = page.getByTestId('order-detail');
-  await detail.getByTestId('order-status-header').waitFor();
-  await settled(page);
-  return { page, detail };
-}
-
-async function openTab(page: Page, detail: Locator, name: string): Promise<void> {
-  await detail.getByRole('tab', { name }).click();
-  await settled(page);
-}
+const detailOf = (counter: string, text?: string, type = 1) => openOrderDetail(suite, counter, text, type);
+const openTab = openDetailTab;
 
 /** As a finger does: back a little and on to the end of the visible list again. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -41,7 +18,8 @@ async function scrollToEnd(page: Page): Promise<void> {
     .last()
     .evaluate(async (el) => {
       const content = el as HTMLIonContentElement;
-      const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const frame = () =>
+        new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       await content.scrollByPoint(0, -200, 0);
       await frame();
       await content.scrollToBottom(0);
@@ -157,11 +135,16 @@ describe('order service-log tab', () => {
       expect.stringMatching(/^师傅已报价 \S+ \S+$/),
       expect.stringMatching(/^订单已发布 \S+ \S+$/),
     ]);
-    expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-current')))).toEqual(['true', 'false']);
+    expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-current')))).toEqual([
+      'true',
+      'false',
+    ]);
     // The line joins each dot to the next: none under the last.
     expect(await rows.first().getByTestId('service-log-line').count()).toBe(1);
     expect(await rows.last().getByTestId('service-log-line').count()).toBe(0);
-    const dots = await Promise.all([rows.first(), rows.last()].map((r) => r.getByTestId('service-log-dot').boundingBox()));
+    const dots = await Promise.all(
+      [rows.first(), rows.last()].map((r) => r.getByTestId('service-log-dot').boundingBox()),
+    );
     expect([dots[0]!.width, dots[1]!.width]).toEqual([19, 13]);
     await page.screenshot({ path: 'e2e/.out/order_service_log.png' });
 

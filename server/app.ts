@@ -15,6 +15,7 @@ import { Store, type LogEntry, type Script } from './data/store';
 import { signatureOk, type SignSettings } from './sign';
 import { Timers, drop, jsonAnswer, send, type Answer } from './respond';
 import { downloadAnswer, downloadPaths } from './downloads';
+import { photoAnswer, photoPrefix } from './photos';
 import { registerControl } from './control';
 import { geoPath, geocodeAnswer } from './geocoder';
 
@@ -278,6 +279,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await play(req, reply, store.takeScript(path), async () => downloadAnswer(path, timers)!);
     });
   }
+
+  // The completion photos; an unknown name answers 404, a script can make any name fail.
+  app.get(`${photoPrefix}*`, async (req, reply) => {
+    const path = pathOf(req.url);
+    record(req, { fields: [], json: null, signatureOk: null });
+    await play(req, reply, store.takeScript(path), async () => photoAnswer(path));
+  });
 
   app.get(geoPath, async (req, reply) => {
     const query = new URLSearchParams((req.url ?? '').split('?').slice(1).join('?'));

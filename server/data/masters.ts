@@ -102,7 +102,7 @@ const givenNames = ['师傅', '建国', '志强', '海波', '师傅', '永红', 
 const colors = ['#3C7EFE', '#FA4E54', '#22B573', '#F5A623', '#8E6CEF'];
 
 /** A small avatar that needs no network: a coloured square with the surname. */
-function face(color: string, text: string): string {
+export function face(color: string, text: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="136" height="136" viewBox="0 0 136 136">` +
     `<rect width="136" height="136" fill="${color}"/>` +

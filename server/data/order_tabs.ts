@@ -74,3 +74,54 @@ export function serviceLogOf(order: SeededOrder): Record<string, unknown> {
   });
   return { data };
 }
+
+const withCompletion = new Set([5, 7, 8]);
+
+/** Whether the master has handed in the work (the order waits for acceptance or is past it). */
+export function hasCompletion(order: SeededOrder): boolean {
+  return withCompletion.has(order.item.main_status);
+}
+
+/**
+ * Service type 2 → the measured values; any other → photos (one address twice) and the signed
+ * acceptance form. A refunded order's master handed in no photos; while the order waits for
+ * acceptance, the service-completion row is not yet in order.
+ */
+export function completeOf(order: SeededOrder, origin: string): Record<string, unknown> {
+  const { item } = order;
+  const photo = (name: string) => `${origin}/static/photo/${name}`;
+  const measuring = item.service_type === 2;
+  return {
+    complete_photo:
+      measuring || item.rights_status === 4
+        ? []
+        : [photo('door-1.png'), photo('door-2.png'), photo('door-1.png'), photo('door-3.png')],
+    complete_video: [],
+    order_id: item.order_id,
+    service: `${item.service_name}${item.service_type_name}`,
+    customer_name: item.customer_name,
+    tripartite_order: item.tripartite_order,
+    type: item.service_type,
+    star: 0,
+    signature_photo: photo('signature.png'),
+    detail_qualified: 1,
+    service_qualified: item.main_status === 5 ? 0 : 1,
+    detail_title: `${item.service_name}安装到位，配件齐全，现场已清理`,
+    service_title: '服务已完成',
+    measure: measuring
+      ? [
+          { name: '窗户宽度', value: '2.40m', var_name: 'width', var_num: 1 },
+          { name: '窗户高度', value: '1.80m', var_name: 'height', var_num: 2 },
+          { name: '安装方式', value: '', var_name: 'mount', var_num: 3 },
+          { name: '轨道类型', var_name: 'track', var_num: 4 },
+        ]
+      : [],
+    else_remark: { name: '其他', value: '客户要求周末安装' },
+    measure_special: measuring
+      ? [
+          { name: '飘窗深度', value: '0.60m', photo: [photo('window-1.png'), photo('window-2.png')] },
+          { name: '窗帘盒', value: '', photo: [] },
+        ]
+      : [],
+  };
+}

@@ -15,6 +15,7 @@ import orderMaster from './order_master';
 import staff from './staff';
 import orderTabs from './order_tabs';
 import achievement from './achievement';
+import orderEvaluate from './order_evaluate';
 
 export const areas: readonly Area[] = [
   account,
@@ -30,4 +31,5 @@ export const areas: readonly Area[] = [
   orderMaster,
   orderTabs,
   achievement,
+  orderEvaluate,
 ];

@@ -1,6 +1,6 @@
 // Masters: the hub's statistics, the list with its sorts, filters and search, the filter options,
 // the partner's own area tree and the master detail. Every master is looked up in the caller's
-// territory; another partner's id is refused.
+// territory; another partner's id is refused. New masters join the caller's territory.
 
 import { refuse, type Registry } from '../registry';
 import type { Store } from '../data/store';
@@ -10,6 +10,7 @@ import { pageOf, paged } from './util';
 import { staffNames } from '../data/follows';
 import { categoryOffer } from '../data/master_services';
 import { cityDistricts, readServiceCity, serviceCityFields } from '../data/master_areas';
+import { newMaster } from '../data/master_add';
 
 const sortKeys = ['time', 'service_num', 'accruing'] as const;
 
@@ -213,6 +214,18 @@ export default function master(r: Registry): void {
     const city = readServiceCity(body, req.store.data.regions);
     if (typeof city === 'string') return refuse(city);
     m.serviceCity = city;
+    return null;
+  });
+
+  r.route('/partner/user/add_master', ({ json, store, account, now }) => {
+    const body = (typeof json === 'object' && json !== null && !Array.isArray(json) ? json : {}) as Record<
+      string,
+      unknown
+    >;
+    const { masters, accounts, regions } = store.data;
+    const made = newMaster(body, { masters, accounts, regions, account, now: now() });
+    if (typeof made === 'string') return refuse(made);
+    masters.push(made);
     return null;
   });
 }

@@ -59,3 +59,40 @@ describe('fees and service logs', () => {
   });
 });
 
+describe('completion records', () => {
+  it("answers completed orders of the caller's own, by service type, with photos the stand-in serves", async () => {
+    const { data } = (await call('order_list', { type: 1, page: 1, main_status: 5 })).list as {
+      data: { order_id: string; service_type: number }[];
+    };
+    const measuring = data.find((o) => o.service_type === 2)!;
+    const install = data.find((o) => o.service_type !== 2)!;
+    const m = (await call('complete_info', { order_id: measuring.order_id })).list as Record<
+      string,
+      unknown[]
+    >;
+    const i = (await call('complete_info', { order_id: install.order_id })).list as Record<string, unknown>;
+    expect([m.measure!.length > 0, m.measure_special!.length > 0, m.complete_photo]).toEqual([
+      true,
+      true,
+      [],
+    ]);
+    const photos = i.complete_photo as string[];
+    expect(new Set(photos).size).toBeLessThan(photos.length);
+    expect(i.order_id).toBe(install.order_id);
+
+    const res = await fetch(photos[0]!, { headers: { origin: 'https://elsewhere.example' } });
+    expect([
+      res.status,
+      res.headers.get('content-type'),
+      res.headers.get('access-control-allow-origin'),
+    ]).toEqual([200, 'image/png', 'https://elsewhere.example']);
+    expect([...new Uint8Array(await res.arrayBuffer()).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    expect((await fetch(`${s.base}/static/photo/none.png`)).status).toBe(404);
+
+    const open = (await call('order_list', { type: 1, page: 1, main_status: 1 })).list as {
+      data: { order_id: string }[];
+    };
+    expect((await call('complete_info', { order_id: open.data[0]!.order_id })).msg).toBe('暂无完工信息');
+    expect((await call('complete_info', { order_id: 'LY000000009001' })).msg).toBe('订单不存在');
+  });
+});

@@ -1,7 +1,8 @@
 // The swipeable area under a tab bar: one page per tab, built when it first comes into view and
-// kept after, in step with the tab bar through a shared `TabController`. A tap on a far tab shows
-// the target's neighbour at once and slides one page from there. The controller, the drags and
-// their decisions live in files of their own.
+// kept after (a page that `keepAlive` refuses is dropped once out of view), in step with the tab
+// bar through a shared `TabController`. A tap on a far tab shows the target's neighbour at once
+// and slides one page from there. The controller, the drags and their decisions live in files of
+// their own.
 
 import { useCallback, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import { Curves, type Curve } from '../utils/anim/curves';
@@ -28,9 +29,18 @@ export type MTabViewProps = {
   physics?: ScrollPhysics | null;
   /** Told whenever the page nearest to the view changes, by a swipe or by a tab. */
   onPageChanged?: (index: number) => void;
+  /** Whether a page stays built once it is out of view; every page does when absent. */
+  keepAlive?: (index: number) => boolean;
 };
 
-export function MTabView({ controller, pageBuilder, pageCount, physics, onPageChanged }: MTabViewProps) {
+export function MTabView({
+  controller,
+  pageBuilder,
+  pageCount,
+  physics,
+  onPageChanged,
+  keepAlive,
+}: MTabViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -53,6 +63,8 @@ export function MTabView({ controller, pageBuilder, pageCount, physics, onPageCh
   pageChanged.current = onPageChanged;
   const count = useRef(pageCount);
   count.current = pageCount;
+  const kept = useRef(keepAlive);
+  kept.current = keepAlive;
 
   const paint = useCallback(() => {
     if (track.current) track.current.style.transform = `translate3d(${-position.current * 100}%, 0, 0)`;
@@ -86,7 +98,9 @@ export function MTabView({ controller, pageBuilder, pageCount, physics, onPageCh
       position.current = p;
       paint();
       const seen = [Math.floor(p), Math.ceil(p)].filter((i) => i >= 0 && i < count.current);
-      if (seen.some((i) => !built.current.has(i))) {
+      const dropped = [...built.current].filter((i) => !seen.includes(i) && kept.current?.(i) === false);
+      if (dropped.length > 0 || seen.some((i) => !built.current.has(i))) {
+        for (const i of dropped) built.current.delete(i);
         for (const i of seen) built.current.add(i);
         rebuild();
       }

@@ -17,7 +17,8 @@ export type PhotoBrowserProps = {
   /** Web addresses (any text starting with "http") or paths of pictures among the app's assets. */
   photos: readonly string[];
   startIndex: number;
-  onLongPress: () => void;
+  /** Told the position of the photo on screen when the press was held. */
+  onLongPress: (index: number) => void;
   /** Two flags some callers pass (false everywhere); they change nothing here. */
   flags?: readonly [boolean, boolean];
 };
@@ -53,9 +54,29 @@ function setMaxZoom(e: SyntheticEvent<HTMLImageElement>): void {
   box.setAttribute('data-swiper-zoom', String((2 * Math.max(sx, sy)) / Math.min(sx, sy)));
 }
 
+// Some WebViews still send a click when the finger lifts after a long press; it would land on
+// whatever the press opened (the sheet's barrier) and close it again.
+const ghostClickMs = 400;
+
+function swallowGhostClick(x: number, y: number): void {
+  const swallow = (e: MouseEvent) => {
+    if (Math.hypot(e.clientX - x, e.clientY - y) > longPressSlop) return;
+    e.stopPropagation();
+    e.preventDefault();
+    done();
+  };
+  const done = () => {
+    clearTimeout(timer);
+    window.removeEventListener('click', swallow, true);
+  };
+  window.addEventListener('click', swallow, true);
+  const timer = setTimeout(done, ghostClickMs);
+}
+
 function useLongPress(action: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
+  const fired = useRef<{ x: number; y: number } | null>(null);
   const fingers = useRef(new Set<number>());
   const actionRef = useRef(action);
   actionRef.current = action;
@@ -70,8 +91,10 @@ function useLongPress(action: () => void) {
       // A second finger is a pinch.
       if (fingers.current.size > 1) return cancel();
       start.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
+      fired.current = null;
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
+        fired.current = start.current;
         start.current = null;
         actionRef.current();
       }, longPressMs);
@@ -82,6 +105,8 @@ function useLongPress(action: () => void) {
     },
     onPointerUp(e: PointerEvent) {
       fingers.current.delete(e.pointerId);
+      if (fired.current) swallowGhostClick(fired.current.x, fired.current.y);
+      fired.current = null;
       cancel();
     },
     onPointerCancel(e: PointerEvent) {
@@ -96,7 +121,9 @@ export function PhotoBrowser({ photos, startIndex, onLongPress }: PhotoBrowserPr
   const count = photos.length;
   const first = Math.min(Math.max(0, startIndex), Math.max(0, count - 1));
   const [current, setCurrent] = useState(first);
-  const longPress = useLongPress(onLongPress);
+  // The position as of the last swipe, read when the press fires (not as of the last render).
+  const shown = useRef(first);
+  const longPress = useLongPress(() => onLongPress(shown.current));
 
   return (
     <IonPage className={styles.page} data-testid="photo-browser">
@@ -108,7 +135,9 @@ export function PhotoBrowser({ photos, startIndex, onLongPress }: PhotoBrowserPr
           initialSlide={first}
           onProgress={(_, progress) => {
             // The photo past the halfway point of a swipe is the current one.
-            if (count > 1) setCurrent(Math.min(count - 1, Math.max(0, Math.round(progress * (count - 1)))));
+            if (count <= 1) return;
+            shown.current = Math.min(count - 1, Math.max(0, Math.round(progress * (count - 1))));
+            setCurrent(shown.current);
           }}
         >
           {photos.map((photo, i) => {

@@ -1,18 +1,12 @@
 // Downloads a file with progress, on a plain client: no app headers, no signing, no base address.
 
 import { Filesystem } from '@capacitor/filesystem';
+import { toBase64 } from './base64';
 import { isNative } from './platform';
 import type { PackageFile } from './package_store';
 
 /** `total` is -1 when the server does not say how long the file is. */
 export type Progress = (received: number, total: number) => void;
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
 
 async function nativeDownload(
   url: string,

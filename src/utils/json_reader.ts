@@ -270,3 +270,9 @@ export function strictDateTime(json: JsonMap, key: string): Date | null {
   if (!date || Number.isNaN(date.getTime())) throw new JsonFormatError(`"${key}" is not a date-time`);
   return date;
 }
+
+/** A nested record; absent or null reads as null, any other non-object fails the read. */
+export function strictObject<T>(json: JsonMap, key: string, item: (json: JsonMap) => T): T | null {
+  const v = present(json, key);
+  return v === null ? null : item(strictMap(v, key));
+}

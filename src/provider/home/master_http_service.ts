@@ -1,13 +1,9 @@
-// The requests of the master detail's tabs (and, with later pages, of the master editors): a
-// plain object that never notifies. Only the follow-up paging keeps state.
+// The requests of the master detail's tabs, the master editors and the add-master page: a plain
+// object that never notifies. Only the follow-up paging keeps state.
 
 import { Api } from '../../api/api';
 import { Request } from '../../api/service/request';
-import {
-  followRecordEntityFromJson,
-  type FollowRecordEntity,
-  type FollowRecordItem,
-} from '../../entity/common/follow_record_entity';
+import type { FollowRecordEntity, FollowRecordItem } from '../../entity/common/follow_record_entity';
 import {
   masterBaseInfoEntityFromJson,
   type MasterBaseInfoEntity,
@@ -24,20 +20,21 @@ import {
 import { regionEntityFromJson, type RegionEntity } from '../../entity/home/region_entity';
 import type { JsonMap } from '../../utils/json_reader';
 import { readPayload } from './read_payload';
-import { PageCursor, type PageLoad } from './page_cursor';
-
-function followPage(text: string): FollowRecordEntity {
-  const entity = followRecordEntityFromJson(text);
-  if (!entity) throw new TypeError('follow-up page is not an object');
-  return entity;
-}
+import type { PageLoad } from './page_cursor';
+import { followRecordPage, FollowRecordPages } from '../follow_record_pages';
 
 export class MasterHttpService {
+  private readonly follows = new FollowRecordPages();
+
   /** The follow-up records loaded so far, in server order; null before page 1 arrived. */
-  followRecordList: FollowRecordItem[] | null = null;
+  get followRecordList(): FollowRecordItem[] | null {
+    return this.follows.list;
+  }
+
   /** The last follow-up page that arrived: its total, the person responsible and the stages. */
-  followRecordEntity: FollowRecordEntity | null = null;
-  private readonly followCursor = new PageCursor();
+  get followRecordEntity(): FollowRecordEntity | null {
+    return this.follows.entity;
+  }
 
   /** Null when refused, failed or unreadable. */
   async getMasterDetail(id: number): Promise<MasterBaseInfoEntity | null> {
@@ -49,20 +46,10 @@ export class MasterHttpService {
    * Page 1 of the master's follow-ups (`first`), superseding earlier loads, or the page after the
    * last one that arrived.
    */
-  async getMasterFollowRecord(id: number, first: boolean): Promise<PageLoad> {
-    const ticket = this.followCursor.start(first);
-    const noMore = () => (this.followRecordEntity?.total ?? 0) <= (this.followRecordList?.length ?? 0);
-    if (!ticket) return { ok: true, noMore: noMore(), stale: true };
-    const answer = await Request.instance.postForm(Api.masterFollowRecord, { id, page: ticket.page });
-    const entity = readPayload(answer, followPage);
-    if (!this.followCursor.finish(ticket, entity !== null))
-      return { ok: true, noMore: noMore(), stale: true };
-    if (!entity) return { ok: false, noMore: false, stale: false };
-    this.followRecordEntity = entity;
-    // A success without "data" is an empty page.
-    const items = entity.data ?? [];
-    this.followRecordList = ticket.first ? items : [...(this.followRecordList ?? []), ...items];
-    return { ok: true, noMore: noMore(), stale: false };
+  getMasterFollowRecord(id: number, first: boolean): Promise<PageLoad> {
+    return this.follows.load(first, async (page) =>
+      readPayload(await Request.instance.postForm(Api.masterFollowRecord, { id, page }), followRecordPage),
+    );
   }
 
   /** The master's settings for the main (0) or the secondary (1) service; null when refused or unreadable. */
@@ -109,6 +96,11 @@ export class MasterHttpService {
   /** The body goes as built; region records in it are written through their toJson. */
   async updateServiceCity(body: JsonMap): Promise<boolean> {
     return (await Request.instance.post(Api.masterUpdateCity, body)).isSuccess;
+  }
+
+  /** The body goes as built: a new master with his phone, service, city and areas. */
+  async addMaster(body: JsonMap): Promise<boolean> {
+    return (await Request.instance.post(Api.masterAdd, body)).isSuccess;
   }
 
   async updateServiceBrand(id: number, status: number, brands: Brand[]): Promise<boolean> {

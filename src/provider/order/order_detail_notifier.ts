@@ -18,8 +18,16 @@ import {
   orderServiceLogEntityFromJson,
   type OrderServiceLogEntity,
 } from '../../entity/order/order_service_log_entity';
+import {
+  orderCompleteEntityFromJson,
+  type OrderCompleteEntity,
+} from '../../entity/order/order_complete_entity';
 import type { PageLoad } from '../home/page_cursor';
 import { readPayload } from './read_payload';
+import {
+  orderEvaluateEntityFromJson,
+  type OrderEvaluateEntity,
+} from '../../entity/order/order_evaluate_entity';
 
 /** Position of the masters tab "师傅信息". */
 export const masterTabIndex = 4;
@@ -146,6 +154,21 @@ export class OrderDetailNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // Completion tab.
+  completeEntity: OrderCompleteEntity | null = null;
+
+  /** Notifies after every answer; a failed or unreadable one keeps the record held. */
+  async getCompleteInfo(orderId: string | null): Promise<void> {
+    const entity = await this.loadRecord(
+      Api.completeInfo,
+      { order_id: orderId },
+      orderCompleteEntityFromJson,
+    );
+    if (entity === undefined) return;
+    if (entity) this.completeEntity = entity;
+    this.notifyListeners();
+  }
+
   /** The record of a successful answer, null for a refusal, undefined for an unreadable payload. */
   private async loadRecord<T>(
     path: string,
@@ -155,5 +178,25 @@ export class OrderDetailNotifier extends ChangeNotifier {
     const answer = await Request.instance.postForm(path, form);
     if (!answer.isSuccess) return null;
     return readPayload(answer, reader) ?? undefined;
+  }
+
+  // Evaluation tab.
+  evaluateEntity: OrderEvaluateEntity | null = null;
+  private evaluateTicket = 0;
+
+  /**
+   * Notifies on success only. Answers true on success and false on a refusal; null when the
+   * answer could not be read or a newer load has superseded it, which leaves the tab loading.
+   */
+  async getEvaluateInfo(orderId: string | null): Promise<boolean | null> {
+    const ticket = ++this.evaluateTicket;
+    const answer = await Request.instance.postForm(Api.evaluate, { order_id: orderId });
+    if (ticket !== this.evaluateTicket) return null;
+    if (!answer.isSuccess) return false;
+    const entity = readPayload(answer, orderEvaluateEntityFromJson);
+    if (!entity) return null;
+    this.evaluateEntity = entity;
+    this.notifyListeners();
+    return true;
   }
 }

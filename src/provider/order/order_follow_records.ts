@@ -2,46 +2,36 @@
 
 import { Api } from '../../api/api';
 import { Request } from '../../api/service/request';
-import {
-  followRecordEntityFromJson,
-  type FollowRecordEntity,
-  type FollowRecordItem,
-} from '../../entity/common/follow_record_entity';
-import { PageCursor, type PageLoad } from '../home/page_cursor';
+import type { FollowRecordEntity, FollowRecordItem } from '../../entity/common/follow_record_entity';
+import { followRecordPage, FollowRecordPages } from '../follow_record_pages';
+import type { PageLoad } from '../home/page_cursor';
 import { readPayload } from './read_payload';
 
-function followPage(text: string): FollowRecordEntity {
-  const entity = followRecordEntityFromJson(text);
-  if (!entity) throw new TypeError('follow-up page is not an object');
-  return entity;
-}
-
 export class OrderFollowRecords {
+  private readonly pages = new FollowRecordPages();
+
   /** The last page that arrived; null until page 1 has been loaded. */
-  entity: FollowRecordEntity | null = null;
+  get entity(): FollowRecordEntity | null {
+    return this.pages.entity;
+  }
+
   /** Page 1 replacing, later pages appending. */
-  list: FollowRecordItem[] = [];
-  private readonly cursor = new PageCursor();
+  get list(): FollowRecordItem[] {
+    return this.pages.list ?? [];
+  }
 
   /** All records of the total are held. */
   get noMore(): boolean {
-    return (this.entity?.total ?? 0) <= this.list.length;
+    return this.pages.noMore;
   }
 
   /** Page 1 (`first`), superseding earlier loads, or the page after the last that arrived. */
-  async load(orderId: string | null, first: boolean): Promise<PageLoad> {
-    const ticket = this.cursor.start(first);
-    if (!ticket) return { ok: true, noMore: this.noMore, stale: true };
-    const answer = await Request.instance.postForm(Api.orderFollowRecord, {
-      order_id: orderId,
-      page: ticket.page,
-    });
-    const entity = readPayload(answer, followPage);
-    if (!this.cursor.finish(ticket, entity !== null)) return { ok: true, noMore: this.noMore, stale: true };
-    if (!entity) return { ok: false, noMore: false, stale: false };
-    this.entity = entity;
-    const items = entity.data ?? [];
-    this.list = ticket.first ? items : [...this.list, ...items];
-    return { ok: true, noMore: this.noMore, stale: false };
+  load(orderId: string | null, first: boolean): Promise<PageLoad> {
+    return this.pages.load(first, async (page) =>
+      readPayload(
+        await Request.instance.postForm(Api.orderFollowRecord, { order_id: orderId, page }),
+        followRecordPage,
+      ),
+    );
   }
 }

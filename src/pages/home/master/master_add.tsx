@@ -1,13 +1,136 @@
-// "添加师傅": the page that adds a master; its form comes with the service editors.
+// "添加师傅": a new master's account (his phone), main service and service city and areas, chosen
+// in the service editors and sent as one request. Closes with true once the server has added him.
 
+import { useRef, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import arrowRight from '../../../assets/images/shared/arrow_right.svg';
 import { useBaseState } from '../../../components/base_state';
+import { Button } from '../../../components/button';
+import { ClearTextField, KeyboardType } from '../../../components/clear_text_field';
 import { MBarWidget } from '../../../components/m_bar_widget';
+import { MasterHttpService } from '../../../provider/home/master_http_service';
+import { hideKeyboard, hideKeyboardOnTapOutside } from '../../../utils/keyboard_util';
+import { useSubmitOnce } from '../../../utils/use_submit_once';
+import { EditServiceCategory, type CategoryChoice } from './edit/edit_service_category';
+import { EditServiceRegion } from './edit/edit_service_region';
+import type { RegionResult } from './edit/region_choice_model';
+import {
+  CellId,
+  emptyMasterAdd,
+  getSelectText,
+  masterAddBody,
+  masterAddError,
+  regionStart,
+  selectCells,
+  unchosen,
+  type MasterAddValues,
+} from './master_add_form';
+import styles from './master_add.module.css';
 
 export function MasterAdd() {
+  const [service] = useState(() => new MasterHttpService());
+  const [values, setValues] = useState<MasterAddValues>(emptyMasterAdd);
+  // The latest values, for the awaits below that outlive a render.
+  const current = useRef(values);
+  current.current = values;
+  const closed = useRef(false);
   const base = useBaseState({ initData: () => base.dismissLoading(false) });
+  const set = (change: Partial<MasterAddValues>) => setValues((v) => ({ ...v, ...change }));
+
+  const toServiceCategory = async () => {
+    const v = current.current;
+    const result = await base.gotoWidget<CategoryChoice>(
+      <EditServiceCategory status={0} selectCategory={v.category} selectServiceType={v.serviceType} />,
+    );
+    if (result) set({ category: result.selectCategory, serviceType: result.selectServiceType });
+  };
+
+  const toServiceRegion = async () => {
+    const start = regionStart(current.current);
+    const result = await base.gotoWidget<RegionResult>(
+      <EditServiceRegion selectAreas={start.selectAreas} city={start.city} address={start.address} />,
+    );
+    // City, address, coordinates and areas are replaced together.
+    if (result) set({ region: result });
+  };
+
+  // One editor at a time: a double tap must not push two.
+  const openCell = useSubmitOnce(async (id: CellId) => {
+    hideKeyboard();
+    const v = current.current;
+    if (id === CellId.serviceType && !v.category) return void base.toast('请先选择服务类目');
+    if (id === CellId.area && !v.region?.selectCity) return void base.toast('请先选择服务城市');
+    if (id === CellId.category || id === CellId.serviceType) await toServiceCategory();
+    else await toServiceRegion();
+  });
+
+  const commit = useSubmitOnce(async () => {
+    hideKeyboard();
+    if (closed.current) return;
+    const v = current.current;
+    const error = masterAddError(v);
+    if (error) return void base.toast(error);
+    if (!(await service.addMaster(masterAddBody(v)))) return;
+    closed.current = true;
+    await base.popWidget(true);
+  });
+
+  const cell = ({ name, id }: (typeof selectCells)[number]) => {
+    const text = getSelectText(id, values);
+    return (
+      <div key={id} className={styles.row}>
+        <span className={`${styles.label} text_333_16`}>{name}</span>
+        <Button
+          className={styles.choice}
+          borderRadius="0"
+          onPressed={() => void openCell.run(id)}
+          data-testid={`master-add-cell-${id}`}
+        >
+          <span className={`${styles.choiceText} ${text === unchosen ? 'text_7f_16' : 'text_333_16'}`}>
+            {text}
+          </span>
+          <img className={styles.arrow} src={arrowRight} alt="" />
+        </Button>
+      </div>
+    );
+  };
+
+  const initView = () => (
+    <div className={styles.page} onClick={hideKeyboardOnTapOutside}>
+      <IonContent className={styles.content}>
+        <div className={`${styles.row} ${styles.phoneRow}`}>
+          <span className={`${styles.label} text_333_16`}>师傅账号</span>
+          <ClearTextField
+            className={styles.input}
+            text={values.phone}
+            hint="请输入师傅手机号码"
+            hintStyle="text_7f_16"
+            textStyle="text_333_16"
+            maxLength={11}
+            keyboardType={KeyboardType.number}
+            underline={false}
+            onChanged={(phone) => set({ phone })}
+            data-testid="master-add-phone"
+          />
+        </div>
+        {selectCells.map(cell)}
+      </IonContent>
+      <Button
+        className={styles.commit}
+        gradient="linear-gradient(to right, #3C7EFE, #73A9FF)"
+        borderRadius="0"
+        pressedOpacity={0.8}
+        onPressed={() => void commit.run()}
+        data-testid="master-add-commit"
+      >
+        <span className={styles.commitText}>提交</span>
+      </Button>
+    </div>
+  );
+
   return (
     <MBarWidget title="添加师傅" data-testid="master-add-page">
-      {base.loadDef(() => null)}
+      {base.loadDef(initView)}
     </MBarWidget>
   );
 }

@@ -14,11 +14,13 @@ import { NotifierProvider, usePageNotifier, useWatch } from '../../../utils/noti
 import { Colors } from '../../../utils/style_util';
 import { OrderStatusWidget } from './order_status_widget';
 import { initialTab, tabsOf, type TabEntry } from './order_status_rules';
+import { TabScore } from './tab_score';
 import { TabOrderInfo } from './tab_order_info';
 import { TabMasterInfo } from './tab_master_info';
 import { TabOrderFollowRecord } from './tab_follow_record';
 import { TabFeeInfo } from './tab_fee_info';
 import { TabServiceLog } from './tab_service_log';
+import { TabCompleted } from './tab_completed';
 import styles from './order_detail.module.css';
 
 export type OrderDetailProps = {
@@ -99,6 +101,7 @@ function DetailBody({ id, orderId, index, serviceType, type }: OrderDetailProps)
             tabs={tabs}
             detail={detail}
             type={type ?? null}
+            serviceType={serviceType ?? null}
           />
         </>
       ) : (
@@ -113,18 +116,23 @@ type DetailTabsProps = {
   tabs: TabEntry[];
   detail: OrderDetailEntity;
   type: number | null;
+  /** The service type the page was opened with (2 measuring). */
+  serviceType: number | null;
 };
 
-function DetailTabs({ controller, tabs, detail, type }: DetailTabsProps) {
+function DetailTabs({ controller, tabs, detail, type, serviceType }: DetailTabsProps) {
   const pageBuilder = (i: number) => {
     const tab = tabs[i];
     if (!tab) return <div />;
+    if (tab.id === 7) return <TabScore orderId={detail.orderStatus?.orderId ?? null} />;
     if (tab.id === 1) return <TabOrderInfo detail={detail} type={type} orderPage={orderPage(type)} />;
     if (tab.id === 5) return <MasterTab detail={detail} type={type} />;
     if (tab.id === 2) return <TabFeeInfo id={detail.orderStatus?.id ?? null} />;
     if (tab.id === 4) return <TabServiceLog orderId={detail.orderStatus?.orderId ?? null} />;
     if (tab.id === 3)
       return <TabOrderFollowRecord orderId={detail.orderStatus?.orderId ?? null} type={type} />;
+    if (tab.id === 6)
+      return <TabCompleted serviceType={serviceType} orderId={detail.orderStatus?.orderId ?? null} />;
     return <TabPending title={tab.name} />;
   };
   return (
@@ -139,7 +147,13 @@ function DetailTabs({ controller, tabs, detail, type }: DetailTabsProps) {
         labelClassName={styles.tabLabel}
         selectedLabelClassName={styles.tabSelected}
       />
-      <MTabView controller={controller} pageCount={tabs.length} pageBuilder={pageBuilder} />
+      <MTabView
+        controller={controller}
+        pageCount={tabs.length}
+        pageBuilder={pageBuilder}
+        // The evaluation loads again on every visit; every other tab keeps its state.
+        keepAlive={(i) => tabs[i]?.id !== 7}
+      />
     </>
   );
 }

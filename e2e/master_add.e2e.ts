@@ -1,0 +1,236 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  geoPath,
+  phoneSuite,
+  phoneWithGeocoder,
+  pushHarness,
+  settled,
+  stackDepth,
+  turnWheel,
+} from './helpers';
+
+const suite = phoneSuite();
+let token: string;
+
+beforeEach(async () => {
+  await suite.standIn.reset();
+  token = await suite.standIn.login();
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/master-add-${name}.png` });
+const toast = (page: Page) => page.getByTestId('toast').last();
+const form = (page: Page) => page.getByTestId('master-add-page');
+const cell = (page: Page, id: number) => form(page).getByTestId(`master-add-cell-${id}`);
+const cellTexts = (page: Page) => Promise.all([1, 2, 3, 4].map((id) => cell(page, id).innerText()));
+const phone = (page: Page) => form(page).getByTestId('master-add-phone').locator('input');
+const commit = (page: Page) => form(page).getByTestId('master-add-commit').click();
+const confirm = (page: Page) => page.getByTestId('bar-trailing').last().click();
+const statistics = (page: Page) => page.getByTestId('master-statistics-row').allInnerTexts();
+const expectToast = (page: Page, text: string) => expect.poll(() => toast(page).textContent()).toBe(text);
+
+/** The hub with its table, then "添加师傅" over it; the geocoder is the stand-in's own. */
+async function addPage(): Promise<Page> {
+  const page = await pushHarness(await phoneWithGeocoder(suite), suite.standIn, token, 'master_admin', {});
+  await page.getByTestId('master-statistics-row').first().waitFor();
+  await page.getByTestId('master-menu-2').click();
+  await form(page).waitFor();
+  await settled(page);
+  return page;
+}
+
+/** 家电维修 with its first type, sub-category and skill. */
+async function chooseCategory(page: Page): Promise<void> {
+  await cell(page, 1).click();
+  await page.getByTestId('edit-service-category').waitFor();
+  await settled(page);
+  await page.getByTestId('category-pick').click();
+  await turnWheel(page, 0, 0);
+  await page.getByTestId('picker-confirm').click();
+  for (const s of [0, 1, 2]) await page.getByTestId(`category-item-${s}`).first().click();
+  await confirm(page);
+  await form(page).waitFor();
+  await settled(page);
+}
+
+/** 浙江省-杭州市 with all of 上城区 and 西湖区's first town, and an address. */
+async function chooseHangzhou(page: Page): Promise<void> {
+  await cell(page, 3).click();
+  const editor = page.getByTestId('edit-service-region');
+  await editor.waitFor();
+  await settled(page);
+  expect(await page.getByTestId('region-city').innerText()).toBe('请选择');
+  await confirm(page);
+  await expectToast(page, '请选择服务城市');
+  await page.getByTestId('region-city').click();
+  await turnWheel(page, 0, 2);
+  await turnWheel(page, 1, 0);
+  await page.getByTestId('picker-confirm').click();
+  await editor.getByText('上城区').waitFor();
+  const districts = page.getByTestId('region-district');
+  await districts.nth(0).getByTestId('region-all').click();
+  await districts.nth(1).getByTestId('region-expand').click();
+  await districts.nth(1).getByTestId('region-town').first().click();
+  await page.getByTestId('region-address').locator('input').fill('文三路1号');
+  await confirm(page);
+  await form(page).waitFor();
+  await settled(page);
+}
+
+describe('add master', () => {
+  it('checks in order, fills the cells from the editors, and sends one add; the hub and the list show him', async () => {
+    const page = await addPage();
+    await shot(page, 'empty');
+    expect(await cellTexts(page)).toEqual(['请选择', '请选择', '请选择', '请选择']);
+    await cell(page, 2).click();
+    await expectToast(page, '请先选择服务类目');
+    await cell(page, 4).click();
+    await expectToast(page, '请先选择服务城市');
+    await commit(page);
+    await expectToast(page, '请输入师傅手机号');
+    expect(await phone(page).getAttribute('inputmode')).toBe('numeric');
+    await phone(page).pressSequentially('135666677778');
+    expect(await phone(page).inputValue()).toBe('13566667777');
+    await commit(page);
+    await expectToast(page, '请选择服务类目');
+
+    await chooseCategory(page);
+    expect((await cellTexts(page)).slice(0, 2)).toEqual(['家电维修', '服务类型(1)家电维修(1)技能工种(1)']);
+    await commit(page);
+    await expectToast(page, '请选择服务城市');
+    await chooseHangzhou(page);
+    expect((await cellTexts(page)).slice(2)).toEqual(['浙江省-杭州市', '上城区(4)西湖区(1)']);
+    await shot(page, 'filled');
+
+    // A second visit starts from the choice; going back keeps it.
+    await cell(page, 4).click();
+    await page.getByTestId('edit-service-region').getByText('上城区').waitFor();
+    await settled(page);
+    expect(await page.getByTestId('region-address').locator('input').inputValue()).toBe('文三路1号');
+    await expect
+      .poll(() => page.getByTestId('region-count').allTextContents())
+      .toEqual(['已选(4)', '已选(1)']);
+    await page.getByTestId('bar-back').last().click();
+    await form(page).waitFor();
+    await settled(page);
+    expect((await cellTexts(page)).slice(2)).toEqual(['浙江省-杭州市', '上城区(4)西湖区(1)']);
+
+    // A phone that is taken: the server's refusal, and every input stays.
+    await phone(page).fill('13500001001');
+    await commit(page);
+    await expectToast(page, '该手机号已注册');
+    expect(await cellTexts(page)).toEqual([
+      '家电维修',
+      '服务类型(1)家电维修(1)技能工种(1)',
+      '浙江省-杭州市',
+      '上城区(4)西湖区(1)',
+    ]);
+    expect(await suite.standIn.log('masterHome')).toHaveLength(1);
+
+    await phone(page).fill('13566667777');
+    await suite.standIn.script('masterAdd', { headersDelayMs: 400 });
+    await form(page).getByTestId('master-add-commit').dblclick();
+    await form(page).waitFor({ state: 'detached' });
+    const sent = (await suite.standIn.log('masterAdd')).map(
+      (e) => JSON.parse(e.json ?? 'null') as Record<string, unknown>,
+    );
+    expect(sent).toHaveLength(2);
+    const body = sent[1]!;
+    expect(Object.keys(body)).toEqual([
+      'phone',
+      'province_id',
+      'city_id',
+      'area',
+      'address',
+      'service_id',
+      'service_name',
+      'type',
+      'category',
+      'skill',
+    ]);
+    expect(body).toMatchObject({ phone: '13566667777', province_id: 330000, city_id: 330100, service_id: 1 });
+    const area = body.area as { id: number; selectCount: number; data: { id: number }[] }[];
+    expect(area.map((a) => [a.id, a.selectCount, a.data.length])).toEqual([
+      [330102, 4, 4],
+      [330106, 1, 1],
+    ]);
+    expect(Object.keys(body.address as object)).toEqual(['address', 'lng', 'lat']);
+    expect((body.skill as unknown[]).length).toBe(1);
+    for (const h of ['token', 'version', 'device', 'platform', 'utime', 'ucheck'])
+      expect((await suite.standIn.log(geoPath)).at(-1)!.headers[h]).toBeUndefined();
+
+    // The hub reloads its table once, and the list opens with him first.
+    await expect
+      .poll(() => statistics(page))
+      .toEqual(['师傅总数\n26', '本月新增\n1', '已接单师傅\n24', '被投诉师傅\n12']);
+    expect(await suite.standIn.log('masterHome')).toHaveLength(2);
+    await page.getByTestId('master-menu-1').click();
+    await page.getByTestId('master-list-page').waitFor();
+    await settled(page);
+    const first = page.locator('[data-testid="master-card-0"]:visible');
+    await expect.poll(() => first.innerText()).toContain('师傅7777');
+    expect(await first.innerText()).toContain('家电维修\n接单:0次  投诉:0次');
+    await shot(page, 'list');
+  });
+
+  it('replaces category and types together, and sends "skill" empty for a category without skills', async () => {
+    const page = await addPage();
+    await phone(page).fill('13566668888');
+    await chooseCategory(page);
+    await cell(page, 2).click();
+    await page.getByTestId('edit-service-category').waitFor();
+    await settled(page);
+    await page.getByTestId('category-pick').click();
+    await turnWheel(page, 0, 1);
+    await page.getByTestId('picker-confirm').click();
+    await expect
+      .poll(() => page.getByTestId('category-item-0').allInnerTexts())
+      .toEqual(['疏通', '改管', '检测']);
+    await confirm(page);
+    await expectToast(page, '请选择服务类型');
+    for (const s of [0, 1]) await page.getByTestId(`category-item-${s}`).first().click();
+    await confirm(page);
+    await form(page).waitFor();
+    await settled(page);
+    expect((await cellTexts(page)).slice(0, 2)).toEqual(['管道疏通', '服务类型(1)管道疏通(1)']);
+    await chooseHangzhou(page);
+    await commit(page);
+    await form(page).waitFor({ state: 'detached' });
+    const [body] = (await suite.standIn.log('masterAdd')).map(
+      (e) => JSON.parse(e.json ?? 'null') as Record<string, unknown>,
+    );
+    expect(body).toMatchObject({ service_id: 2, service_name: '管道疏通', skill: [] });
+    expect((body!.type as { id: number }[]).map((a) => a.id)).toEqual([201]);
+  });
+
+  it('opens no city wheel before the region tree has come, and offers no province without cities', async () => {
+    const page = await addPage();
+    await suite.standIn.script('getRegion', { code: '70000', msg: '地区暂不可用' });
+    await cell(page, 3).click();
+    await page.getByTestId('edit-service-region').waitFor();
+    await expectToast(page, '地区暂不可用');
+    await settled(page);
+    await page.getByTestId('region-city').click();
+    await settled(page);
+    expect(await page.getByTestId('picker-confirm').count()).toBe(0);
+    await page.getByTestId('bar-back').last().click();
+    await form(page).waitFor();
+    await settled(page);
+    expect(await cellTexts(page)).toEqual(['请选择', '请选择', '请选择', '请选择']);
+
+    // A double tap opens one editor.
+    const depth = await stackDepth(page);
+    await cell(page, 3).dblclick();
+    await page.getByTestId('edit-service-region').waitFor();
+    await settled(page);
+    expect(await stackDepth(page)).toBe(depth + 1);
+    await settled(page);
+    await page.getByTestId('region-city').click();
+    await page.getByTestId('picker-confirm').waitFor();
+    expect(await page.getByTestId('picker-wheel-0').locator('[data-row]').allInnerTexts()).toEqual([
+      '北京市',
+      '广东省',
+      '浙江省',
+    ]);
+  });
+});
