@@ -1,11 +1,10 @@
 // The "首页" tab: greeting, banners, the menu into the management areas and the period figures.
 // Every page it opens arrives lazily, so the first screen carries only this tab.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useBaseState } from '../../components/base_state';
 import { MAppBar } from '../../components/m_app_bar';
 import { MErrorWidget } from '../../components/error_widget';
-import { TabController } from '../../components/tab_controller';
 import type { Banners } from '../../entity/home/home/home_entity';
 import { HomeNotifier } from '../../provider/home/home_notifier';
 import { loading } from '../../utils/dialog_util';
@@ -30,7 +29,8 @@ const readLevel = () => SharedPreferencesUtil.getValue(0, PrefKeys.level);
 
 export function Home() {
   const home = useWatch(HomeNotifier);
-  const [controller] = useState(() => new TabController(home.tabs.length));
+  // The period tab shown, kept while the content is rebuilt (after an error and a retry).
+  const period = useRef(0);
   const level = useRef(readLevel());
   // The carousel is made anew at each build, so it starts again from the first banner.
   const builds = useRef(0);
@@ -43,15 +43,6 @@ export function Home() {
     },
   });
   level.current = readLevel();
-
-  useEffect(() => {
-    const onChange = () => home.setStatisticsType(home.tabs[controller.index]!.type);
-    controller.addListener(onChange);
-    return () => {
-      controller.removeListener(onChange);
-      controller.dispose();
-    };
-  }, [controller, home]);
 
   const openBanner = (banner: Banners) => {
     if (!banner.url) return;
@@ -70,7 +61,7 @@ export function Home() {
 
   const onRefresh = async () => {
     void home.getHomeData();
-    void home.getHomeStatistics(home.tabs[controller.index]!.type);
+    void home.getHomeStatistics(home.tabs[period.current]!.type);
     return true;
   };
 
@@ -90,7 +81,7 @@ export function Home() {
     if (home.homeEntity === null) return loading();
     return (
       <HomeBody
-        controller={controller}
+        period={period}
         carouselKey={builds.current}
         banners={home.homeEntity.banner ?? []}
         onBanner={openBanner}

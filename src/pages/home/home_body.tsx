@@ -2,7 +2,8 @@
 // swipeable figures, under pull-down. It comes in a chunk of its own, fetched once the first
 // screen is up (the home data are still on their way then), so the first screen does not carry it.
 
-import { MTabView, type TabController } from '../../components/m_tab_view';
+import { useEffect, useState } from 'react';
+import { MTabView, TabController } from '../../components/m_tab_view';
 import { RefreshList } from '../../components/refresh_list';
 import { ScaleButton } from '../../components/scale_button';
 import type { Banners } from '../../entity/home/home/home_entity';
@@ -28,7 +29,8 @@ const icons: Record<HomeMenu['icon'], string> = {
 };
 
 export type HomeBodyProps = {
-  controller: TabController;
+  /** The period tab shown: the first one at this build, and every change after it. */
+  period: { current: number };
   /** Changes at each build of the home tab, so the carousel starts again from the first banner. */
   carouselKey: number;
   banners: readonly Banners[];
@@ -37,8 +39,20 @@ export type HomeBodyProps = {
   onRefresh: () => Promise<boolean>;
 };
 
-export function HomeBody({ controller, carouselKey, banners, onBanner, onMenu, onRefresh }: HomeBodyProps) {
+export function HomeBody({ period, carouselKey, banners, onBanner, onMenu, onRefresh }: HomeBodyProps) {
   const home = useWatch(HomeNotifier);
+  const [controller] = useState(() => new TabController(home.tabs.length, period.current));
+  useEffect(() => {
+    const onChange = () => {
+      period.current = controller.index;
+      home.setStatisticsType(home.tabs[controller.index]!.type);
+    };
+    controller.addListener(onChange);
+    return () => {
+      controller.removeListener(onChange);
+      controller.dispose();
+    };
+  }, [controller, home, period]);
   return (
     <RefreshList onRefresh={onRefresh} className={styles.list}>
       <HomeBanner key={carouselKey} banners={banners} onTap={onBanner} />
