@@ -13,7 +13,8 @@ import { chromiumArgs } from '../e2e/test_bundle';
 import { serveFolder } from './static_server';
 
 const SLOWDOWN = 4;
-const RUNS = 9;
+// At least 9; more steady the ratios on a shared machine.
+const RUNS = 15;
 
 type App = { name: string; dir: string; url: string; button: string; token?: string };
 type Figures = { name: string; bytes: number; files: number; ms: number };

@@ -59,6 +59,32 @@ describe('home tab', () => {
     expect((await suite.standIn.log('home')).length).toBe(1);
   });
 
+  it('starts the carousel again from the first banner when the home data change, and stops it behind another tab', async () => {
+    const { page } = await signedIn(suite);
+    const bullets = home(page).locator('.swiper-pagination-bullet');
+    await expect.poll(() => bullets.count()).toBe(3);
+    const active = () =>
+      bullets.evaluateAll((els) =>
+        els.findIndex((e) => e.classList.contains('swiper-pagination-bullet-active')),
+      );
+    await expect.poll(active, { timeout: 5000 }).toBe(1);
+    // Another period: the holder tells its listeners, the tab builds again.
+    await home(page).getByTestId('home-period-1').tap();
+    await expect.poll(active, { timeout: 1000 }).toBe(0);
+
+    const running = () =>
+      home(page)
+        .locator('.swiper')
+        .evaluate(
+          (el) => (el as unknown as { swiper: { autoplay: { running: boolean } } }).swiper.autoplay.running,
+        );
+    expect(await running()).toBe(true);
+    await page.getByTestId('tab-2').tap();
+    await expect.poll(running).toBe(false);
+    await page.getByTestId('tab-0').tap();
+    await expect.poll(running).toBe(true);
+  });
+
   it('opens the web page from a banner with a url, under its title or none', async () => {
     const { page } = await signedIn(suite);
     const slide = home(page).locator('.swiper-slide-active img');

@@ -1,6 +1,6 @@
 // The banner carousel of the home tab: a slide every 3 s, endless, one dot per banner.
 
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
@@ -13,7 +13,13 @@ import styles from './home.module.css';
 export type HomeBannerProps = {
   banners: readonly Banners[];
   onTap: (banner: Banners) => void;
+  /** Changes at each build of the home tab: the carousel starts again from the first banner. */
+  restart?: number;
 };
+
+const modules = [Autoplay, Pagination];
+const autoplay = { delay: 3000, disableOnInteraction: false };
+const pagination = { clickable: false };
 
 /**
  * The carousel's timer runs a frame callback all the time: stopped while another tab is shown,
@@ -31,37 +37,71 @@ function AutoplayWhileShown({ swiper }: { swiper: SwiperInstance | null }) {
   return null;
 }
 
-export function HomeBanner({ banners, onTap }: HomeBannerProps) {
+/**
+ * A new build of the home tab starts the carousel again from its first banner with a full delay,
+ * as a carousel made anew would, without making it anew (which costs a frame or more).
+ */
+function RestartOnBuild({ swiper, restart }: { swiper: SwiperInstance | null; restart: number | undefined }) {
+  const shown = useRef(restart);
+  useEffect(() => {
+    if (!swiper || swiper.destroyed || restart === shown.current) return;
+    shown.current = restart;
+    swiper.slideToLoop(0, 0, false);
+    if (swiper.autoplay?.running) {
+      swiper.autoplay.stop();
+      swiper.autoplay.start();
+    }
+  }, [swiper, restart]);
+  return null;
+}
+
+type CarouselProps = {
+  banners: readonly Banners[];
+  tap: RefObject<(banner: Banners) => void>;
+  onSwiper: (swiper: SwiperInstance) => void;
+};
+
+/** Built again only for another list of banners: the home tab's builds leave it alone. */
+const Carousel = memo(function Carousel({ banners, tap, onSwiper }: CarouselProps) {
+  return (
+    <Swiper
+      className={styles.swiper}
+      modules={modules}
+      autoplay={autoplay}
+      speed={300}
+      loop={banners.length > 1}
+      slidesPerView={1}
+      pagination={pagination}
+      onSwiper={onSwiper}
+      onTouchStart={(s) => s.autoplay?.pause()}
+      onTouchEnd={(s) => s.autoplay?.resume()}
+    >
+      {banners.map((banner, i) => (
+        <SwiperSlide key={i} className={styles.slide} data-testid="home-banner-slide">
+          <img
+            className={styles.slideImg}
+            src={banner.img ?? ''}
+            alt=""
+            draggable={false}
+            onClick={() => tap.current(banner)}
+          />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+});
+
+export function HomeBanner({ banners, onTap, restart }: HomeBannerProps) {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const tap = useRef(onTap);
+  useEffect(() => {
+    tap.current = onTap;
+  });
   return (
     <div className={styles.banner} data-testid="home-banner">
-      {banners.length > 0 && (
-        <Swiper
-          className={styles.swiper}
-          modules={[Autoplay, Pagination]}
-          autoplay={{ delay: 3000, disableOnInteraction: false }}
-          speed={300}
-          loop={banners.length > 1}
-          slidesPerView={1}
-          pagination={{ clickable: false }}
-          onSwiper={setSwiper}
-          onTouchStart={(s) => s.autoplay?.pause()}
-          onTouchEnd={(s) => s.autoplay?.resume()}
-        >
-          {banners.map((banner, i) => (
-            <SwiperSlide key={i} className={styles.slide} data-testid="home-banner-slide">
-              <img
-                className={styles.slideImg}
-                src={banner.img ?? ''}
-                alt=""
-                draggable={false}
-                onClick={() => onTap(banner)}
-              />
-            </SwiperSlide>
-          ))}
-        </Swiper>
-      )}
+      {banners.length > 0 && <Carousel banners={banners} tap={tap} onSwiper={setSwiper} />}
       <AutoplayWhileShown swiper={swiper} />
+      <RestartOnBuild swiper={swiper} restart={restart} />
     </div>
   );
 }

@@ -28,6 +28,19 @@ const icons: Record<HomeMenu['icon'], string> = {
   profit: profitIcon,
 };
 
+const bannerLists = new WeakMap<readonly Banners[], number>();
+let lastBannerListId = 0;
+
+/** Another list of banners (new home data) makes the carousel anew; the same list keeps it. */
+function bannerListId(banners: readonly Banners[]): number {
+  let id = bannerLists.get(banners);
+  if (id === undefined) {
+    id = ++lastBannerListId;
+    bannerLists.set(banners, id);
+  }
+  return id;
+}
+
 export type HomeBodyProps = {
   /** The period tab shown: the first one at this build, and every change after it. */
   period: { current: number };
@@ -55,7 +68,7 @@ export function HomeBody({ period, carouselKey, banners, onBanner, onMenu, onRef
   }, [controller, home, period]);
   return (
     <RefreshList onRefresh={onRefresh} className={styles.list}>
-      <HomeBanner key={carouselKey} banners={banners} onTap={onBanner} />
+      <HomeBanner key={bannerListId(banners)} restart={carouselKey} banners={banners} onTap={onBanner} />
       <div className={styles.menu}>
         {getHomeMenus().map((entry) => (
           <ScaleButton
