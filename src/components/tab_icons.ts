@@ -1,11 +1,11 @@
 // The main page's tab pictures, by the name part of "images/tab/tab_<name>_uncheck" / "_check".
 
-import homeUncheck from '../assets/images/tab/tab_home_uncheck.svg';
-import homeCheck from '../assets/images/tab/tab_home_check.svg';
-import orderUncheck from '../assets/images/tab/tab_order_uncheck.svg';
-import orderCheck from '../assets/images/tab/tab_order_check.svg';
-import mineUncheck from '../assets/images/tab/tab_mine_uncheck.svg';
-import mineCheck from '../assets/images/tab/tab_mine_check.svg';
+import homeUncheck from '../assets/images/tab/tab_home_uncheck.png';
+import homeCheck from '../assets/images/tab/tab_home_check.png';
+import orderUncheck from '../assets/images/tab/tab_order_uncheck.png';
+import orderCheck from '../assets/images/tab/tab_order_check.png';
+import mineUncheck from '../assets/images/tab/tab_mine_uncheck.png';
+import mineCheck from '../assets/images/tab/tab_mine_check.png';
 
 export type TabIconName = 'home' | 'order' | 'mine';
 

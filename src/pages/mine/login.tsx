@@ -4,9 +4,9 @@
 
 import { useMemo, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import loginBg from '../../assets/images/mine/login_bg.svg';
-import eyeOpen from '../../assets/images/mine/eye_open.svg';
-import eyeClose from '../../assets/images/mine/eye_close.svg';
+import loginBg from '../../assets/images/mine/login_bg.png';
+import eyeOpen from '../../assets/images/mine/eye_open.png';
+import eyeClose from '../../assets/images/mine/eye_close.png';
 import { useBaseState } from '../../components/base_state';
 import { Button } from '../../components/button';
 import { ClearTextField, FocusNode, KeyboardType } from '../../components/clear_text_field';
