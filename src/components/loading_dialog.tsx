@@ -2,7 +2,7 @@
 // its box at once, so it needs nothing of the page base (which opens it).
 
 import { useEffect, useRef } from 'react';
-import loadingPicture from '../assets/images/common/loading.svg';
+import loadingPicture from '../assets/images/common/loading.png';
 import styles from './loading_dialog.module.css';
 
 export type LoadingDialogProps = {

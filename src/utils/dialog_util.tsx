@@ -2,7 +2,7 @@
 // dialog that a tap outside closes, and one app-wide loading dialog.
 
 import type { ReactElement } from 'react';
-import loadingPicture from '../assets/images/common/loading.svg';
+import loadingPicture from '../assets/images/common/loading.png';
 import { LoadingDialog } from '../components/loading_dialog';
 import { Curves } from './anim/curves';
 import {
