@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/react';
 import arrowRight from '../../../assets/images/shared/arrow_right.svg';
 import { useBaseState } from '../../../components/base_state';
 import { Button } from '../../../components/button';
+import { CommitBar } from '../../../components/commit_bar';
 import { ClearTextField, KeyboardType } from '../../../components/clear_text_field';
 import { MBarWidget } from '../../../components/m_bar_widget';
 import { MasterHttpService } from '../../../provider/home/master_http_service';
@@ -115,16 +116,7 @@ export function MasterAdd() {
         </div>
         {selectCells.map(cell)}
       </IonContent>
-      <Button
-        className={styles.commit}
-        gradient="linear-gradient(to right, #3C7EFE, #73A9FF)"
-        borderRadius="0"
-        pressedOpacity={0.8}
-        onPressed={() => void commit.run()}
-        data-testid="master-add-commit"
-      >
-        <span className={styles.commitText}>提交</span>
-      </Button>
+      <CommitBar onPressed={() => void commit.run()} testId="master-add-commit" />
     </div>
   );
 
