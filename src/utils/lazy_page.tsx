@@ -155,23 +155,6 @@ export function afterFirstScreen(): Promise<void> {
   return firstScreenIdle ?? Promise.resolve();
 }
 
-/**
- * Settles once the browser has painted the frame under way (or after a short while where it paints
- * none, as in a hidden page): where work starts that this frame does not show.
- */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, 100);
-    if (typeof window.requestAnimationFrame !== 'function') return;
-    window.requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer);
-        resolve();
-      }, 0),
-    );
-  });
-}
-
 /** Settles once the fetching ahead has run (tests and the benchmark wait for it). */
 export function whenPreloaded(): Promise<void> {
   return warm ?? Promise.resolve();

@@ -8,7 +8,7 @@ import { MErrorWidget } from '../../components/error_widget';
 import type { Banners } from '../../entity/home/home/home_entity';
 import { HomeNotifier } from '../../provider/home/home_notifier';
 import { loading } from '../../utils/dialog_util';
-import { afterFirstScreen, afterNextPaint, lazyPage, lazyView } from '../../utils/lazy_page';
+import { afterFirstScreen, lazyPage, lazyView } from '../../utils/lazy_page';
 import { useWatch } from '../../utils/notifier_provider';
 import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { getTimeSlot, mayManageStaff } from './home_rules';
@@ -38,8 +38,7 @@ export function Home() {
   const base = useBaseState({
     initData: () => {
       base.dismissLoading(false);
-      // The request is made once the tab bar is on screen: the loading view shows meanwhile.
-      void afterNextPaint().then(() => home.getHomeData());
+      void home.getHomeData();
       void afterFirstScreen().then(() => HomeBody.preload().catch(() => {}));
     },
   });
