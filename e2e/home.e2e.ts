@@ -141,15 +141,30 @@ describe('re-login', () => {
     const { page } = await signedIn(suite);
     await suite.standIn.expire();
     await suite.standIn.clearLog();
+    // The order the app sends them in, as the browser saw it: requests sent together may reach
+    // the stand-in in any order.
+    const issued: { path: string; token: string | undefined; type: string }[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path !== Api.home && path !== Api.homeStatistics) return;
+      // A multipart form: the value follows the field's headers.
+      const type = /name="type"\r?\n\r?\n([^\r\n]*)/.exec(r.postData() ?? '')?.[1] ?? '';
+      issued.push({ path, token: r.headers().token, type });
+    });
     await page.evaluate((path) => void window.__app!.request().postForm(path, {}), Api.selfArea);
     await page.getByTestId('login-page').waitFor();
     await fillLogin(page, accounts.partner);
     await expect.poll(() => page.getByTestId('login-page').count()).toBe(0);
     const token = await page.evaluate(() => window.__app!.prefs.getToken());
-    const sent = (await suite.standIn.log())
+    const expected = [Api.home, ...[1, 2, 3, 4].map((t) => `${Api.homeStatistics}${t}`)];
+    const sentWith = (t: string | null) => issued.filter((e) => e.token === t).map((e) => `${e.path}${e.type}`);
+    await expect.poll(() => sentWith(token).length).toBeGreaterThanOrEqual(5);
+    expect(sentWith(token).slice(0, 5)).toEqual(expected);
+    // And each reached the stand-in with the new token.
+    const seen = (await suite.standIn.log())
       .filter((e) => e.headers.token === token && [Api.home as string, Api.homeStatistics].includes(e.path))
       .map((e) => `${e.path}${Object.fromEntries(e.fields).type ?? ''}`);
-    expect(sent.slice(0, 5)).toEqual([Api.home, ...[1, 2, 3, 4].map((t) => `${Api.homeStatistics}${t}`)]);
+    expect(seen.slice(0, 5).sort()).toEqual([...expected].sort());
   });
 });
 

@@ -96,7 +96,7 @@ describe('order evaluation tab', () => {
     expect(await stars(tab)).toEqual(['full', 'full', 'full', 'none', 'none']);
 
     await openDetailTab(page, detail, '订单信息');
-    await suite.standIn.script('evaluate', { status: 500 });
+    await suite.standIn.script('evaluate', { headersDelayMs: 300, status: 500 });
     await detail.getByRole('tab', { name: '评价服务' }).click();
     await tab.getByTestId('loading-view').waitFor();
     await expect.poll(() => stars(tab)).toEqual(['full', 'full', 'full', 'none', 'none']);
