@@ -10,17 +10,13 @@ import {
   strictInt,
   strictList,
   strictMap,
+  strictObject,
   strictString,
   strictStringList,
   strictText,
   type Json,
   type JsonMap,
 } from '../../utils/json_reader';
-
-const objectOf = <T>(json: JsonMap, key: string, read: (j: JsonMap) => T): T | null => {
-  const v = json[key];
-  return v === undefined || v === null ? null : read(strictMap(v, key));
-};
 
 export class OrderStatus {
   id: number | null = null;
@@ -275,7 +271,7 @@ export class Good {
     e.goodsCount = strictString(json, 'goods_count');
     e.img = strictString(json, 'img');
     e.remark = strictString(json, 'remark');
-    e.goodsImgResource = objectOf(json, 'goods_img_resource', GoodsImgResource.fromJson);
+    e.goodsImgResource = strictObject(json, 'goods_img_resource', GoodsImgResource.fromJson);
     e.attr = strictList(json, 'attr', Customer.fromJson);
     return e;
   }
@@ -318,11 +314,11 @@ export class OrderDetailEntity {
 
   static fromJson(json: JsonMap): OrderDetailEntity {
     const e = new OrderDetailEntity();
-    e.orderStatus = objectOf(json, 'order_status', OrderStatus.fromJson);
-    e.orderInfo = objectOf(json, 'order_info', OrderInfo.fromJson);
-    e.placeOrder = objectOf(json, 'place_order', PlaceOrder.fromJson);
-    e.customerInfo = objectOf(json, 'customer_info', CustomerInfo.fromJson);
-    e.goodsInfo = objectOf(json, 'goods_info', GoodsInfo.fromJson);
+    e.orderStatus = strictObject(json, 'order_status', OrderStatus.fromJson);
+    e.orderInfo = strictObject(json, 'order_info', OrderInfo.fromJson);
+    e.placeOrder = strictObject(json, 'place_order', PlaceOrder.fromJson);
+    e.customerInfo = strictObject(json, 'customer_info', CustomerInfo.fromJson);
+    e.goodsInfo = strictObject(json, 'goods_info', GoodsInfo.fromJson);
     return e;
   }
 
