@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import {
   ionicSideEffects,
-  preloadPluginChunks,
+  startPluginsInline,
   releaseSettingsErrors,
   stencilPatchNames,
   withoutAxiosAdapters,
@@ -45,8 +45,8 @@ export default defineConfig(({ command, mode }) => {
       releaseGuard(),
       stencilPatchNames(),
       // The plugins start-up calls before the first screen (settings store, device facts, orientation).
-      preloadPluginChunks(
-        /node_modules[\\/](@capacitor[\\/](preferences|device|screen-orientation)|@aparajita[\\/]capacitor-secure-storage)[\\/].*[\\/]web\.js$/,
+      startPluginsInline(
+        /node_modules[\\/](@capacitor[\\/](preferences|device|screen-orientation)|@aparajita[\\/]capacitor-secure-storage)[\\/]/,
       ),
     ],
     define: {

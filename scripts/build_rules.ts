@@ -55,31 +55,22 @@ export function stencilPatchNames(): import('vite').Plugin {
 }
 
 /**
- * Fetches the browser implementations of the given plugins with the page instead of one after another
- * as start-up first calls them. `packages` match the chunk's own module path.
+ * The browser implementations of the plugins that start-up calls before the first screen join the
+ * start chunk (a phone never constructs them): each behind its own dynamic import, every start-up
+ * step waited tasks for its module, 60-80 ms at a 4x slowdown, for files of 1-3 KB.
  */
-export function preloadPluginChunks(packages: RegExp): import('vite').Plugin {
+export function startPluginsInline(packages: RegExp): import('vite').Plugin {
+  const lazyWeb = /\bimport\((['"])\.\/web(\.js)?\1\)/g;
   return {
-    name: 'preload-plugin-chunks',
+    name: 'start-plugins-inline',
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return;
-        const files = new Set<string>();
-        for (const chunk of Object.values(ctx.bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isDynamicEntry || !chunk.facadeModuleId) continue;
-          if (!packages.test(chunk.facadeModuleId)) continue;
-          files.add(chunk.fileName);
-          for (const dep of chunk.imports)
-            if (!(ctx.bundle[dep] as { isEntry?: boolean } | undefined)?.isEntry) files.add(dep);
-        }
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
+    transform(code, id) {
+      if (!packages.test(id) || !/[\\/]index\.js$/.test(id) || !lazyWeb.test(code)) return null;
+      lazyWeb.lastIndex = 0;
+      return {
+        code: `import * as __startWeb from './web.js';\n${code.replace(lazyWeb, 'Promise.resolve(__startWeb)')}`,
+        map: null,
+      };
     },
   };
 }

@@ -14,6 +14,7 @@ import { installStyleClasses } from './utils/style_util';
 import { preloadWhenIdle } from './utils/lazy_page';
 import { loadNavTransition, navAnimation } from './utils/anim/nav_transition';
 import { warmTextStyles } from './utils/warm_up';
+import { Request } from './api/service/request';
 
 installStyleClasses();
 // The bundler folds these checks, so a release build carries neither the hooks nor the harness.
@@ -37,5 +38,5 @@ void main(async () => {
   const root = await chooseRoot();
   if (!root) await prepareBodyWidget();
   createRoot(document.getElementById('root')!).render(<MyApp root={root} />);
-  void preloadWhenIdle([loadNavTransition, async () => warmTextStyles()]);
+  void preloadWhenIdle([Request.preload, loadNavTransition, async () => warmTextStyles()]);
 });
