@@ -30,9 +30,6 @@ function releaseGuard(): Plugin {
   };
 }
 
-/** The chunks of the first screen's pages (the login page, the main page). */
-const firstScreenPage = /(^|\/)(login|main_page)-[\w-]+\.js$/;
-
 export default defineConfig(({ command, mode }) => {
   // The test bundle is not a release (it keeps the harness) but runs React's production build, so
   // the browser flows and the frame benchmark run what users run.
@@ -60,13 +57,10 @@ export default defineConfig(({ command, mode }) => {
       chunkSizeWarningLimit: 2000,
       // A dynamic import names only the style sheets it needs: its scripts' own imports load as
       // modules do, and every chunk is fetched ahead while idle anyway. The list of every
-      // script chunk per import otherwise weighs on the chunks of the first screen. The first
-      // screen's own page keeps its scripts fetched side by side.
+      // script chunk per import otherwise weighs on the start chunk.
       modulePreload: {
-        resolveDependencies: (file, deps, { hostType }) =>
-          hostType === 'html' || firstScreenPage.test(file)
-            ? deps
-            : deps.filter((dep) => dep.endsWith('.css')),
+        resolveDependencies: (_file, deps, { hostType }) =>
+          hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
       },
       // Pictures stay files: inlined into the scripts they would be parsed with the code that names them.
       assetsInlineLimit: 0,

@@ -6,9 +6,8 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/global.css';
 import { main } from './start_up';
-import { MyApp, prepareBodyWidget } from './my_app';
+import { MyApp } from './my_app';
 import { config } from './config';
-import { SharedPreferencesUtil } from './utils/shared_preferences_util';
 import { installTestHooks } from './test_hooks';
 import { installStyleClasses } from './utils/style_util';
 import { preloadWhenIdle } from './utils/lazy_page';
@@ -29,14 +28,9 @@ async function chooseRoot() {
   return harnessRoot(harness, query.get('props'));
 }
 
-// The first screen's page is fetched as soon as the stored token can be read, beside the rest of
-// start-up; the root view waits for the same fetch.
-if (!harness) void SharedPreferencesUtil.getInstance().then(prepareBodyWidget, () => {});
-
 void main(async () => {
   setupIonicReact({ mode: 'ios', navAnimation, swipeBackEnabled: true, hardwareBackButton: true });
   const root = await chooseRoot();
-  if (!root) await prepareBodyWidget();
   createRoot(document.getElementById('root')!).render(<MyApp root={root} />);
   void preloadWhenIdle([Request.preload, loadNavTransition, async () => warmTextStyles()]);
 });

@@ -22,7 +22,7 @@ import { useBaseState } from './components/base_state';
 import { Permission } from './platform/permissions';
 import type { UpdateFlow } from './provider/common/update_flow';
 import { reportUncaught } from './uncaught';
-import { LoginPage } from './login_page_loader';
+import { Login } from './pages/mine/login';
 import { Home } from './pages/home/home';
 import { afterFirstScreen, lazyView } from './utils/lazy_page';
 import { warmImages } from './utils/warm_up';
@@ -37,7 +37,7 @@ warmImages(...Object.values(tabIcons).flatMap((icon) => [icon.check, icon.unchec
 
 const loginContext: LoginContext = {
   openLogin() {
-    const route = getCupertinoPageRoute(<LoginPage isRelogin={true} />);
+    const route = getCupertinoPageRoute(<Login isRelogin={true} />);
     void gotoRoute(route);
     return route;
   },

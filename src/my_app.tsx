@@ -11,12 +11,12 @@ import { SharedPreferencesUtil } from './utils/shared_preferences_util';
 import { ToastHost } from './components/toast_host';
 import { DialogHost } from './components/dialog_host';
 import { PageStack } from './utils/navigator_util';
-import { MainPage } from './main_page_loader';
-import { LoginPage } from './login_page_loader';
+import { MainPage } from './main_page';
+import { Login } from './pages/mine/login';
 import { RootPages } from './utils/root_pages';
 
 // The login page opens the main page through this, without importing it.
-RootPages.configure(() => <MainPage />, () => MainPage.preload());
+RootPages.configure(() => <MainPage />);
 
 /** The four app-wide notifiers, outermost first. */
 export function providers() {
@@ -28,18 +28,9 @@ export function providers() {
   ];
 }
 
-/**
- * Fetches the first screen's page (the main page with a stored token, else the login page) before
- * it is built, so it shows at once.
- */
-export async function prepareBodyWidget(): Promise<void> {
-  const page = SharedPreferencesUtil.getToken().length > 0 ? MainPage : LoginPage;
-  await page.preload().catch(() => {});
-}
-
 /** The first screen, chosen once by the stored token. */
 export function getBodyWidget(): ReactElement {
-  return SharedPreferencesUtil.getToken().length > 0 ? <MainPage /> : <LoginPage isRelogin={false} />;
+  return SharedPreferencesUtil.getToken().length > 0 ? <MainPage /> : <Login isRelogin={false} />;
 }
 
 export function MyApp({ root = getBodyWidget }: { root?: () => ReactElement }) {

@@ -4,18 +4,11 @@
 import type { ReactElement } from 'react';
 
 let mainPageBuilder: (() => ReactElement) | null = null;
-let mainPagePreload: () => Promise<unknown> = async () => {};
 
 export const RootPages = {
   /** The root view tells how the main page is built. */
-  configure(mainPage: () => ReactElement, preload?: () => Promise<unknown>): void {
+  configure(mainPage: () => ReactElement): void {
     mainPageBuilder = mainPage;
-    if (preload) mainPagePreload = preload;
-  },
-
-  /** Fetches the main page's chunk; a failure is left to the page, which offers a retry. */
-  async preloadMainPage(): Promise<void> {
-    await mainPagePreload().catch(() => {});
   },
 
   mainPage(): ReactElement {

@@ -86,8 +86,6 @@ export function Login({ isRelogin }: LoginProps) {
       void mine.getUserInfo();
       await base.popWidget(true);
     } else {
-      // Fetched ahead while this page was idle; a page whose chunk failed offers a retry.
-      await RootPages.preloadMainPage();
       void replaceWidget(RootPages.mainPage());
     }
   });
