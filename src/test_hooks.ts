@@ -18,7 +18,10 @@ type TestApp = {
   pop: (result?: unknown) => Promise<boolean>;
   depth: () => number;
   results: unknown[];
-  /** Settles once the code and pictures fetched ahead after the first screen are in. */
+  /**
+   * Settles once the code and pictures fetched ahead after the first screen are in, and the
+   * harness's own entries, so that a first `push` times the app's page and not the harness.
+   */
   warm: () => Promise<void>;
   /** Resolves once no transition or animation runs. */
   settled: () => Promise<void>;
@@ -45,7 +48,10 @@ export function installTestHooks(): void {
     pop: (result) => maybePop(result),
     depth: stackDepth,
     results: [],
-    warm: () => whenPreloaded().then(whenPicturesWarm),
+    warm: async () => {
+      await import('./harness/harness_registry');
+      await whenPreloaded().then(whenPicturesWarm);
+    },
     settled: () => settled(),
   };
   window.__app = app;

@@ -46,7 +46,8 @@ export function warmTextStyles(): void {
   box.style.cssText =
     'position:fixed;left:0;top:0;visibility:hidden;pointer-events:none;contain:strict;width:1px;height:1px;overflow:hidden';
   for (const name of Object.keys(TextStyles)) {
-    for (const weight of ['400', '600']) {
+    // Every weight the pages use: a weight's first text builds its (synthetic) face.
+    for (const weight of ['400', '500', '600', '700']) {
       const span = document.createElement('span');
       span.className = name;
       span.style.fontWeight = weight;
