@@ -13,7 +13,17 @@ import type { RequestClient, RequestOptions } from './request_client';
 
 export type Params = Record<string, unknown>;
 
-const defaults: RequestOptions = { baseUrl: config.apiBaseUrl, connectTimeoutMs: 10000, receiveTimeoutMs: 10000 };
+const defaults: RequestOptions = {
+  baseUrl: config.apiBaseUrl,
+  connectTimeoutMs: 10000,
+  receiveTimeoutMs: 10000,
+};
+
+/** Settles once the frame drawn next has been painted: at once where nothing paints. */
+function afterPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
 
 function formOf(params: Params): FormData {
   const form = new FormData();
@@ -72,14 +82,18 @@ export class Request {
   }
 
   private load(): Promise<RequestClient> {
-    this.client ??= import('./request_client').then(
-      (m) => new m.RequestClient(this.options),
-      (e: unknown) => {
-        // Offline or a release replaced under the app: the next request fetches it again.
-        this.client = null;
-        throw e;
-      },
-    );
+    // A request sent while the first screen is built waits for its paint: the client's code is
+    // evaluated after it, not inside it.
+    this.client ??= afterPaint()
+      .then(() => import('./request_client'))
+      .then(
+        (m) => new m.RequestClient(this.options),
+        (e: unknown) => {
+          // Offline or a release replaced under the app: the next request fetches it again.
+          this.client = null;
+          throw e;
+        },
+      );
     return this.client;
   }
 
