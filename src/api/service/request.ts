@@ -21,13 +21,13 @@ const defaults: RequestOptions = {
 
 /**
  * Settles once the frame drawn next has been painted: at once where nothing paints, and after
- * 100 ms at the latest (a page started in the background draws no frames).
+ * half a second at the latest (a page started in the background draws no frames).
  */
 function afterPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
   return new Promise((resolve) => {
     requestAnimationFrame(() => setTimeout(resolve, 0));
-    setTimeout(resolve, 100);
+    setTimeout(resolve, 500);
   });
 }
 
