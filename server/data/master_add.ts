@@ -4,13 +4,9 @@
 import type { Account } from './accounts';
 import { chinaTime } from './follows';
 import { readServiceCity } from './master_areas';
-import { categoryOffer, seedSetting } from './master_services';
+import { readServiceChoice, seedSetting } from './master_services';
 import { face, partnerIdOf, type Master } from './masters';
 import type { Region } from './regions';
-
-type Attrs = Record<string, unknown>[];
-const isList = (v: unknown): v is Attrs =>
-  Array.isArray(v) && v.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e));
 
 export type AddContext = {
   masters: readonly Master[];
@@ -24,22 +20,13 @@ export type AddContext = {
 export function newMaster(body: Record<string, unknown>, c: AddContext): Master | string {
   const partnerId = partnerIdOf(c.account);
   if (partnerId < 0) return '无权添加师傅';
-  const { phone, service_id: serviceId, service_name: serviceName } = body;
+  const { phone } = body;
   if (typeof phone !== 'string' || !/^1\d{10}$/.test(phone)) return '请输入正确的手机号';
   if (c.masters.some((m) => m.phone === phone) || c.accounts.some((a) => a.phone === phone))
     return '该手机号已注册';
-  const offer = typeof serviceId === 'number' ? categoryOffer(serviceId) : null;
-  if (!offer || typeof serviceName !== 'string') return '请选择服务类目';
-  const pick = (key: 'type' | 'category' | 'skill') => {
-    const sent = body[key];
-    if (!isList(sent)) return null;
-    // Presence in the list is the choice, whatever its "check" says.
-    const ids = new Set(sent.map((e) => e.id));
-    return (offer[key] ?? []).filter((a) => ids.has(a.id));
-  };
-  const [type, category, skill] = [pick('type'), pick('category'), pick('skill')];
-  if (!type?.length) return '请选择服务类型';
-  if (!category?.length) return '请选择服务子类目';
+  const choice = readServiceChoice(body);
+  if (typeof choice === 'string') return choice;
+  const { serviceId, serviceName, type, category, skill } = choice;
   if (!skill) return '参数错误';
   const city = readServiceCity(body, c.regions);
   if (typeof city === 'string') return city;
@@ -55,7 +42,7 @@ export function newMaster(body: Record<string, unknown>, c: AddContext): Master 
     service_num: 0,
     complain: 0,
     created_at: chinaTime(c.now),
-    service_id: serviceId as number,
+    service_id: serviceId,
     service_name: serviceName,
     area_id: String((city.area[0] as { id?: unknown }).id),
     city_id: city.cityId,
@@ -67,7 +54,7 @@ export function newMaster(body: Record<string, unknown>, c: AddContext): Master 
       { name: '姓名', value: callname },
       { name: '手机号', value: phone },
     ],
-    services: [{ ...seedSetting(serviceId as number, serviceName, 1), type, category, skill }, null],
+    services: [{ ...seedSetting(serviceId, serviceName, 1), type, category, skill }, null],
     serviceCity: city,
   };
 }

@@ -66,6 +66,40 @@ export function categoryOffer(categoryId: number): CategoryOffer | null {
   return offer;
 }
 
+/** A JSON list of objects. */
+export const isList = (v: unknown): v is Record<string, unknown>[] =>
+  Array.isArray(v) && v.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e));
+
+export type ServiceChoice = {
+  serviceId: number;
+  serviceName: string;
+  type: AttrRow[];
+  category: AttrRow[];
+  /** Null when the body sent no skill list. */
+  skill: AttrRow[] | null;
+};
+
+/**
+ * The category a body chose, with the types, sub-categories and skills it picked from what the
+ * category offers, or the refusal text.
+ */
+export function readServiceChoice(body: Record<string, unknown>): ServiceChoice | string {
+  const { service_id: serviceId, service_name: serviceName } = body;
+  const offer = typeof serviceId === 'number' ? categoryOffer(serviceId) : null;
+  if (!offer || typeof serviceName !== 'string') return '请选择服务类目';
+  const pick = (key: 'type' | 'category' | 'skill') => {
+    const sent = body[key];
+    if (!isList(sent)) return null;
+    // Presence in the list is the choice, whatever its "check" says.
+    const ids = new Set(sent.map((e) => e.id));
+    return (offer[key] ?? []).filter((a) => ids.has(a.id));
+  };
+  const [type, category, skill] = [pick('type'), pick('category'), pick('skill')];
+  if (!type?.length) return '请选择服务类型';
+  if (!category?.length) return '请选择服务子类目';
+  return { serviceId: serviceId as number, serviceName, type, category, skill };
+}
+
 function priceTable(categoryId: number, priced: boolean): PriceRow[] {
   if (categoryId % 2 === 0) return [];
   const row = (id: number, name: string, price: string | number | null): PriceRow => ({

@@ -8,7 +8,7 @@ import type { Account } from '../data/accounts';
 import { ownMaster, partnerIdOf, type Master } from '../data/masters';
 import { pageOf, paged } from './util';
 import { staffNames } from '../data/follows';
-import { categoryOffer } from '../data/master_services';
+import { categoryOffer, isList, readServiceChoice } from '../data/master_services';
 import { cityDistricts, readServiceCity, serviceCityFields } from '../data/master_areas';
 import { newMaster } from '../data/master_add';
 
@@ -131,30 +131,19 @@ export default function master(r: Registry): void {
     const status = body.status === 0 || body.status === 1 ? body.status : null;
     return { body, m, status };
   };
-  const isList = (v: unknown): v is Record<string, unknown>[] =>
-    Array.isArray(v) && v.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e));
 
   r.route('/partner/user/service_info_update', (req) => {
     const { body, m, status } = target(req);
     if (!m) return refuse('师傅不存在');
     if (status === null) return refuse('参数错误');
-    const offer = typeof body.service_id === 'number' ? categoryOffer(body.service_id) : null;
-    if (!offer || typeof body.service_name !== 'string') return refuse('请选择服务类目');
-    const pick = (key: 'type' | 'category' | 'skill') => {
-      const sent = body[key];
-      if (!isList(sent)) return null;
-      // Presence in the list is the choice, whatever its "check" says.
-      const ids = new Set(sent.map((e) => e.id));
-      return (offer[key] ?? []).filter((a) => ids.has(a.id));
-    };
-    const [type, category, skill] = [pick('type'), pick('category'), pick('skill')];
-    if (!type?.length) return refuse('请选择服务类型');
-    if (!category?.length) return refuse('请选择服务子类目');
+    const choice = readServiceChoice(body);
+    if (typeof choice === 'string') return refuse(choice);
+    const { serviceId, serviceName, type, category, skill } = choice;
     const old = m.services[status];
-    const same = old?.service_id === body.service_id;
+    const same = old?.service_id === serviceId;
     m.services[status] = {
-      service_id: body.service_id as number,
-      service_name: body.service_name,
+      service_id: serviceId,
+      service_name: serviceName,
       type,
       category,
       skill: skill ?? [],
