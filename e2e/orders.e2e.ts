@@ -212,6 +212,19 @@ describe('order lists', () => {
     await page.screenshot({ path: 'e2e/.out/order_cards_visit.png' });
   });
 
+  it('shows nothing under the title for a status without sub-tabs', async () => {
+    const page = await orderTab();
+    await suite.standIn.script('orderListTabs', { code: '40000', list: [] });
+    await suite.standIn.clearLog();
+    const list = await openList(page, '待报价');
+    await expect.poll(async () => (await fields('orderListTabs')).length).toBe(1);
+    await expect.poll(() => list.getByTestId('loading-view').count()).toBe(0);
+    await settled(page);
+    expect(await list.getByTestId('order-list-content').count()).toBe(0);
+    expect(await list.getByRole('tablist').count()).toBe(0);
+    expect(await fields('orderList')).toEqual([]);
+  });
+
   it('opens the detail from a card, its follow-up row and the refund page from its refund row', async () => {
     const page = await orderTab();
     const list = await openList(page, '退款售后');

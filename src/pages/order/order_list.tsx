@@ -40,8 +40,9 @@ function SubTabs({ id, type }: { id: number | null; type: number }) {
   useEffect(() => () => controller.current?.dispose(), []);
   // The sub-tab request failed or is on its way: going back is the way out.
   if (tabs === null) return loading();
+  // A status without sub-tabs has no list to show.
+  if (tabs.length === 0) return null;
   controller.current ??= new TabController(tabs.length);
-  if (tabs.length === 0) return <ListContent id={id} specialSearch={null} type={type} />;
   return (
     <>
       {tabs.length > 1 && (
