@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openDetailTab, openOrderDetail, phoneSuite, settled, type Endpoint } from './helpers';
+import {
+  openDetailFrom,
+  openDetailTab,
+  openOrderDetail,
+  orderTabPage,
+  phoneSuite,
+  settled,
+  type Endpoint,
+} from './helpers';
 
 const suite = phoneSuite();
 beforeEach(() => suite.standIn.reset());
@@ -121,6 +129,21 @@ describe('order fee tab', () => {
     expect(await cells.count()).toBe(5);
     expect(await fields('costDetail')).toHaveLength(before);
     expect((await fields('costDetail'))[0]).toEqual({ id: String(id) });
+  });
+
+  it('loads the fees by the record id the page was opened with, not the one in the status block', async () => {
+    const page = await orderTabPage(suite);
+    await page.route('**/partner/order/order_detail', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { list: { order_status: { id: number } } };
+      body.list.order_status.id = 990001;
+      await route.fulfill({ response, json: body });
+    });
+    const detail = await openDetailFrom(page, '待报价', '3个报价');
+    const id = Number(await detail.getAttribute('data-id'));
+    await openTab(page, detail, '费用信息');
+    await detail.getByTestId('order-fee-tab').getByTestId('fee-cell').first().waitFor();
+    expect(await fields('costDetail')).toEqual([{ id: String(id) }]);
   });
 });
 

@@ -97,6 +97,7 @@ function DetailBody({ id, orderId, index, serviceType, type }: OrderDetailProps)
           <OrderStatusWidget status={status} />
           <DetailTabs
             key={tabs.length}
+            id={id ?? null}
             controller={controller}
             tabs={tabs}
             detail={detail}
@@ -112,6 +113,8 @@ function DetailBody({ id, orderId, index, serviceType, type }: OrderDetailProps)
 }
 
 type DetailTabsProps = {
+  /** The record id the page was opened with: the fee tab's. */
+  id: number | null;
   controller: TabController;
   tabs: TabEntry[];
   detail: OrderDetailEntity;
@@ -120,14 +123,14 @@ type DetailTabsProps = {
   serviceType: number | null;
 };
 
-function DetailTabs({ controller, tabs, detail, type, serviceType }: DetailTabsProps) {
+function DetailTabs({ id, controller, tabs, detail, type, serviceType }: DetailTabsProps) {
   const pageBuilder = (i: number) => {
     const tab = tabs[i];
     if (!tab) return <div />;
     if (tab.id === 7) return <TabScore orderId={detail.orderStatus?.orderId ?? null} />;
     if (tab.id === 1) return <TabOrderInfo detail={detail} type={type} orderPage={orderPage(type)} />;
     if (tab.id === 5) return <MasterTab detail={detail} type={type} />;
-    if (tab.id === 2) return <TabFeeInfo id={detail.orderStatus?.id ?? null} />;
+    if (tab.id === 2) return <TabFeeInfo id={id} />;
     if (tab.id === 4) return <TabServiceLog orderId={detail.orderStatus?.orderId ?? null} />;
     if (tab.id === 3)
       return <TabOrderFollowRecord orderId={detail.orderStatus?.orderId ?? null} type={type} />;
