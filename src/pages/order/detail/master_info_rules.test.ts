@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventBusEvent } from '../../../utils/event_bus_util';
-import { bondText, countsAfter, masterTabsOf } from './master_info_rules';
+import { bondText, complaintButton, countsAfter, masterTabsOf } from './master_info_rules';
 
 describe('masters tab rules', () => {
   it.each([
@@ -25,6 +25,15 @@ describe('masters tab rules', () => {
     ['-5', '未缴纳'],
   ])('bond %j reads %s', (bond, text) => {
     expect(bondText(bond)).toBe(text);
+  });
+
+  it.each([
+    [0, '投诉师傅', true],
+    [null, '投诉师傅', true],
+    [1, '已投诉', false],
+    [2, '已投诉', false],
+  ])('a hired master with %j complaints reads %s, and a tap opens the page: %s', (count, text, opens) => {
+    expect(complaintButton(count)).toEqual({ text, opens });
   });
 
   it.each([

@@ -23,6 +23,12 @@ export function bondText(bond: string | null): string {
   return bond !== null && decimal.test(bond) && Number(bond) > 0 ? `${bond}元` : '未缴纳';
 }
 
+/** The hired master's complaint button: an absent count is no complaint yet. */
+export function complaintButton(isComplaint: number | null): { text: string; opens: boolean } {
+  const count = isComplaint ?? 0;
+  return { text: count === 0 ? '投诉师傅' : '已投诉', opens: count < 1 };
+}
+
 /** A count the server left out shows as 0. */
 export const countsLine = (serviceNum: number | null, complaints: number | null) =>
   `服务:${serviceNum ?? 0}次 投诉:${complaints ?? 0}次`;

@@ -21,6 +21,7 @@ import { useSubmitOnce } from '../../../utils/use_submit_once';
 import { Complain } from './complain';
 import { EditOfferPrice, type OfferEdit } from './edit_offer_price';
 import { Avatar, CountsRow, HiredBadge, MasterCard, NameRow } from './master_card';
+import { complaintButton } from './master_info_rules';
 import styles from './tab_master_info.module.css';
 
 const dial = (phone: string | null) => void TelSmsService.call(phone ?? '');
@@ -47,7 +48,7 @@ export function EmployeeWidget({ orderId, type }: { orderId: string | null; type
     },
   });
   const complain = useSubmitOnce(async (item: OfferMasterItem) => {
-    if ((item.isComplaint ?? 0) >= 1) return;
+    if (!complaintButton(item.isComplaint).opens) return;
     const filed = await base.gotoWidget<boolean>(
       <Complain
         orderId={orderId}
@@ -88,7 +89,7 @@ export function EmployeeWidget({ orderId, type }: { orderId: string | null; type
                         data-testid="master-complain"
                       >
                         <img className={styles.icon} src={complaintIcon} alt="" />
-                        {item.isComplaint === 0 ? '投诉师傅' : '已投诉'}
+                        {complaintButton(item.isComplaint).text}
                       </Button>
                     </div>
                   </>
