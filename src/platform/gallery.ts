@@ -50,7 +50,8 @@ export const nativeGallery: Gallery = {
       });
       const errorMessage = answer.errorMessage ?? null;
       return {
-        isSuccess: answer.isSuccess === true && !errorMessage,
+        // Some plugin versions leave the flag out of a save that went well: the error decides.
+        isSuccess: !errorMessage,
         errorMessage,
         filePath: answer.filePath ?? null,
       };

@@ -50,6 +50,11 @@ describe('savePhotoToGallery', () => {
     ['a save without an error', { isSuccess: true, errorMessage: null, filePath: null }, true],
     ['a save with an error', { isSuccess: false, errorMessage: 'denied', filePath: null }, false],
     [
+      'a save without an error but no success flag',
+      { isSuccess: false, errorMessage: null, filePath: null },
+      true,
+    ],
+    [
       'a success flag beside an error message',
       { isSuccess: true, errorMessage: 'partly', filePath: null },
       false,

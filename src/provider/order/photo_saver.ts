@@ -5,11 +5,11 @@ import { getGallery } from '../../platform/gallery';
 import { downloadPhoto } from '../../platform/photo_download';
 import { LoggerUtil } from '../../utils/logger/logger_util';
 
-/** Answers true only when the gallery took the photo; every failure ends quietly. */
+/** Answers true when the gallery reports no error, whatever its success flag; every failure ends quietly. */
 export async function savePhotoToGallery(address: string): Promise<boolean> {
   const bytes = await downloadPhoto(address);
   if (!bytes) return false;
   const result = await getGallery().saveImage(bytes, { quality: 100, name: null, returnPathOnIos: false });
   if (result.errorMessage) LoggerUtil.e(`gallery save failed: ${result.errorMessage}`);
-  return result.isSuccess && !result.errorMessage;
+  return !result.errorMessage;
 }
