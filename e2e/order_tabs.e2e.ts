@@ -142,8 +142,8 @@ describe('order fee tab', () => {
     const detail = await openDetailFrom(page, '待报价', '3个报价');
     const id = Number(await detail.getAttribute('data-id'));
     await openTab(page, detail, '费用信息');
+    await expect.poll(() => fields('costDetail')).toEqual([{ id: String(id) }]);
     await detail.getByTestId('order-fee-tab').getByTestId('fee-cell').first().waitFor();
-    expect(await fields('costDetail')).toEqual([{ id: String(id) }]);
   });
 });
 
