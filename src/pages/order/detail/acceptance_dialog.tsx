@@ -5,7 +5,8 @@ import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { Button } from '../../../components/button';
 import type { OrderCompleteEntity } from '../../../entity/order/order_complete_entity';
-import { checkMark, webAddress } from './completion_rules';
+import { webAddress } from '../../../utils/web_address';
+import { checkMark } from './completion_rules';
 import styles from './tab_completed.module.css';
 
 function AcceptanceItem({ label, value }: { label: string; value: string | null }) {

@@ -8,7 +8,7 @@ import { MBottomSheet } from '../../../components/m_bottom_sheet';
 import { PhotoBrowser } from '../../../components/photo_browser';
 import { Permission } from '../../../platform/permissions';
 import { savePhotoToGallery } from '../../../provider/order/photo_saver';
-import { webAddress } from './completion_rules';
+import { webAddress } from '../../../utils/web_address';
 import styles from './tab_completed.module.css';
 
 export type OpenPhoto = (photos: readonly string[], address: string) => void;

@@ -12,11 +12,6 @@ export const measureValueText = (value: string | null): string => value ?? '无'
 /** A special measurement: absent or empty reads "无". */
 export const specialValueText = (value: string | null): string => (value ? value : '无');
 
-/** Server addresses are loaded only as web addresses, never as the app's own pictures. */
-export function webAddress(address: string | null | undefined): string {
-  return address && /^https?:\/\//i.test(address) ? address : '';
-}
-
 /** The normal mark for 1, the red one for anything else. */
 export function checkMark(field: number | null): { icon: string; name: string; textClass: string } {
   return field === 1

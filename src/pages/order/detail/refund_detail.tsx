@@ -12,6 +12,7 @@ import { OrderDetailNotifier } from '../../../provider/order/order_detail_notifi
 import { loading } from '../../../utils/dialog_util';
 import { NotifierProvider, usePageNotifier, useWatch } from '../../../utils/notifier_provider';
 import { Colors } from '../../../utils/style_util';
+import { webAddress } from '../../../utils/web_address';
 import styles from './refund_detail.module.css';
 
 export function RefundDetail({ orderId }: { orderId: string | null }) {
@@ -67,7 +68,8 @@ function RefundBody({ orderId }: { orderId: string | null }) {
 const white = Colors.white;
 
 function Avatar({ icon }: { icon: string | null }) {
-  return icon ? <img className={styles.avatar} src={icon} alt="" /> : <div className={styles.avatar} />;
+  const src = webAddress(icon);
+  return src ? <img className={styles.avatar} src={src} alt="" /> : <div className={styles.avatar} />;
 }
 
 type BubbleProps = {
@@ -136,9 +138,14 @@ function SponsorItem({ sponsor: s }: { sponsor: Sponsor }) {
               <CellItemWidget label="" value={s.dispose} />
               <CellItemWidget label="申请原因:" value={s.cause} />
               <div className={styles.photos}>
-                {(s.img ?? []).map((src, i) => (
-                  <img key={i} className={styles.photo} src={src} alt="" data-testid="refund-photo" />
-                ))}
+                {(s.img ?? []).map((address, i) => {
+                  const src = webAddress(address);
+                  return src ? (
+                    <img key={i} className={styles.photo} src={src} alt="" data-testid="refund-photo" />
+                  ) : (
+                    <div key={i} className={styles.photo} data-testid="refund-photo" />
+                  );
+                })}
               </div>
             </>
           )}
