@@ -59,11 +59,13 @@ describe('SingleInputDialog', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('keeps at most 150 characters and counts them', () => {
+  it.each(['字', '😀'])('keeps at most 150 characters of %s and counts them', (char) => {
     const { input, type } = open();
-    type('字'.repeat(151));
-    expect(input.value).toHaveLength(150);
+    type(char.repeat(151));
+    expect(Array.from(input.value)).toHaveLength(150);
     expect(screen.getByTestId('dialog-input-counter').textContent).toBe('150/150');
+    // The browser's own limit counts UTF-16 units and would stop at 75 emoji.
+    expect(input.maxLength).toBe(-1);
     expect(input.rows).toBe(6);
   });
 });

@@ -2,6 +2,7 @@
 // rounded dialog; "提交" closes it and then reports the text.
 
 import { useState } from 'react';
+import { cutText, textLength } from '../utils/text_length';
 import { showToast } from '../utils/toast';
 import { useDialogClose } from './dialog_host';
 import { FormDialogFrame } from './form_dialog_frame';
@@ -35,13 +36,12 @@ export function SingleInputDialog({ title, hint, maxLines, maxLength, onSubmit }
           className={`text_333_16 ${styles.input}`}
           placeholder={hint}
           rows={maxLines}
-          maxLength={maxLength}
           value={text ?? ''}
-          onChange={(e) => setText(e.target.value.slice(0, maxLength))}
+          onChange={(e) => setText(cutText(e.target.value, maxLength))}
           data-testid="dialog-input"
         />
         <div className={styles.counter} data-testid="dialog-input-counter">
-          {(text ?? '').length}/{maxLength}
+          {textLength(text ?? '')}/{maxLength}
         </div>
       </div>
     </FormDialogFrame>

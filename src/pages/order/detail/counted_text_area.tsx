@@ -2,6 +2,7 @@
 // growing to six, then scrolling.
 
 import { useState } from 'react';
+import { limitField, textLength } from '../../../utils/text_length';
 import styles from './offer_pages.module.css';
 
 type Props = {
@@ -19,13 +20,13 @@ export function CountedTextArea({ hint, maxLength, onChanged, className, testId 
       <textarea
         className={styles.area}
         placeholder={hint}
-        maxLength={maxLength}
         rows={3}
         data-testid={testId}
         onChange={(e) => {
           const el = e.currentTarget;
-          setLength([...el.value].length);
-          onChanged(el.value);
+          const text = limitField(el, maxLength);
+          setLength(textLength(text));
+          onChanged(text);
           el.style.height = 'auto';
           el.style.height = `${el.scrollHeight}px`;
         }}
