@@ -235,7 +235,17 @@ describe('customer and requirement editing', () => {
     await editor.getByText('广东省东莞市').waitFor();
     await commit.click();
     await page.getByText('请输入详细地址').last().waitFor();
-    await editor.getByTestId('customer-address').fill('南城路1号');
+    // The address field grows with its lines up to four, then scrolls.
+    const address = editor.getByTestId('customer-address');
+    const height = () => address.evaluate((e) => e.getBoundingClientRect().height);
+    await address.fill('南城路1号');
+    const one = await height();
+    await address.fill('南城路1号\n二\n三\n四');
+    const four = await height();
+    expect(four).toBeCloseTo(one + 3 * 16 * 1.4, 0);
+    await address.fill('南城路1号\n二\n三\n四\n五\n六');
+    expect(await height()).toBeCloseTo(four, 0);
+    await address.fill('南城路1号');
     await page.screenshot({ path: 'e2e/.out/order_edit_customer.png' });
     await commit.dblclick();
     await expect.poll(() => editor.count()).toBe(0);
@@ -313,6 +323,40 @@ describe('refund detail', () => {
     await events.getByText('申请金额:').waitFor();
     expect(await events.getByTestId('refund-photo').count()).toBe(2);
     await page.screenshot({ path: 'e2e/.out/refund_detail.png' });
+  });
+
+  it('shows avatars and pictures from web addresses only', async () => {
+    const page = await orderTab();
+    const detail = await openDetail(page, '待完工', '仲裁中');
+    const photo = `${suite.standIn.url}static/photo/door-1.png`;
+    await suite.standIn.script('refundDetail', {
+      code: '40000',
+      list: {
+        sponsor: [
+          { source: 1, dispose: '同意', icon: 'images/common/transplant.png' },
+          { source: 2, dispose: '处理中', icon: photo },
+          {
+            source: 3,
+            type: 2,
+            dispose: '申请退款',
+            icon: 'javascript:alert(1)',
+            img: [
+              photo,
+              '/static/photo/door-2.png',
+              'data:image/png;base64,iVBORw0KGgo=',
+              photo.toUpperCase(),
+            ],
+          },
+        ],
+      },
+    });
+    await detail.getByTestId('order-info-refund').click();
+    const events = page.getByTestId('refund-detail-page').getByTestId('refund-events');
+    await events.waitFor();
+    const sources = await events.locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
+    expect(sources).toEqual([photo, photo, photo.toUpperCase()]);
+    // Every picture keeps its cell in the grid.
+    expect(await events.getByTestId('refund-photo').count()).toBe(4);
   });
 
   it.each([

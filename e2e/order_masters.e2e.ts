@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openOrderDetail, phoneSuite, settled, type Endpoint } from './helpers';
+import { openDetailFrom, openOrderDetail, phoneSuite, settled, signedIn, type Endpoint } from './helpers';
 
 const suite = phoneSuite();
 beforeEach(() => suite.standIn.reset());
@@ -106,6 +106,7 @@ describe('masters tab', () => {
       await form.getByTestId('complain-ticker').locator('div').first().getAttribute('data-seconds'),
     );
     expect(seconds).toBeGreaterThan(5);
+    await settled(page);
     await page.screenshot({ path: 'e2e/.out/order_complain.png' });
     await form.getByTestId('complain-commit').click();
     await page.getByText('请选择投诉类型').last().waitFor();
@@ -176,5 +177,33 @@ describe('masters tab', () => {
     const { tab } = await mastersTab({ hasNotText: '个报价' });
     await tab.getByText('暂无师傅报价').waitFor();
     expect(await subTabs(tab)).toEqual(['已报价(0)', '可报价(12)']);
+  });
+});
+
+describe('complaint page', () => {
+  it('moves its notice at 50 CSS pixels a second on a wider screen, and takes 150 emoji', async () => {
+    const { page } = await signedIn(suite, { tab: 1, viewport: { width: 600, height: 812 } });
+    await page.getByTestId('tab-page-order').waitFor();
+    const detail = await openDetailFrom(page, '待预约');
+    await detail.getByRole('tab', { name: '师傅信息' }).click();
+    const complain = detail.getByTestId('master-employee').getByTestId('master-complain');
+    await complain.click();
+    const form = page.getByTestId('complain-page');
+    const ticker = form.getByTestId('complain-ticker');
+    await ticker.waitFor();
+    await settled(page);
+    const track = ticker.locator('div').first();
+    const width = await track
+      .locator('span')
+      .first()
+      .evaluate((e) => e.getBoundingClientRect().width);
+    await expect.poll(async () => Number(await track.getAttribute('data-seconds'))).toBeGreaterThan(0);
+    expect(Number(await track.getAttribute('data-seconds'))).toBeCloseTo(width / 50, 2);
+
+    const reason = form.getByTestId('complain-reason');
+    await reason.focus();
+    await page.keyboard.insertText('😀'.repeat(160));
+    await expect.poll(() => form.getByTestId('complain-reason-counter').innerText()).toBe('150/150');
+    expect(Array.from(await reason.inputValue())).toHaveLength(150);
   });
 });

@@ -185,6 +185,8 @@ describe('order lists', () => {
     });
     const empty = await openList(page, '已关闭');
     await empty.getByText('暂无订单数据').waitFor();
+    await settled(page);
+    await page.screenshot({ path: 'e2e/.out/order_list_empty.png' });
     await page.evaluate(() => window.__app!.pressBack());
     await expect.poll(() => empty.count()).toBe(0);
     await suite.standIn.clearLog();

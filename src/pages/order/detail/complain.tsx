@@ -19,6 +19,7 @@ import { dip } from '../../../utils/style_util';
 import { useSubmitOnce } from '../../../utils/use_submit_once';
 import { complainError, pickerStart, type ComplainForm } from './complain_form';
 import { CountedTextArea } from './counted_text_area';
+import { SubmitPill } from './submit_pill';
 import styles from './offer_pages.module.css';
 
 export type ComplainProps = {
@@ -29,7 +30,7 @@ export type ComplainProps = {
 };
 
 const tip = '   请务必提交真实有效数据，若因证据不足导致投诉失败，不可再次投诉   ';
-/** Logical pixels a second. */
+/** CSS pixels a second: the same speed on every screen, not scaled with its width. */
 const tickerSpeed = 50;
 
 /** The tip running from right to left without a pause; two copies so it never shows a gap. */
@@ -42,7 +43,7 @@ function Ticker() {
     // Measured once laid out: the page may still be on its way in at mount.
     const measure = () => {
       const width = el.getBoundingClientRect().width;
-      if (width > 0) setSeconds(width / dip(tickerSpeed));
+      if (width > 0) setSeconds(width / tickerSpeed);
     };
     const observer = new ResizeObserver(measure);
     observer.observe(el);
@@ -129,28 +130,22 @@ export function Complain({ orderId, masterId, complainStatus, complainType }: Co
         <div className={styles.page} onClick={hideKeyboardOnTapOutside}>
           <IonContent className={styles.content}>
             <div className={styles.barLine} />
-            <Ticker />
-            {choiceRow(1)}
-            {choiceRow(2)}
-            <div className={styles.reasonRow}>
-              <span className={`${styles.reasonLabel} text_333_16`}>具体原因</span>
-              <CountedTextArea
-                hint="请输入具体原因"
-                maxLength={150}
-                onChanged={(t) => setForm((f) => ({ ...f, reason: t }))}
-                className={styles.reasonBox}
-                testId="complain-reason"
-              />
+            <div className={styles.parts}>
+              <Ticker />
+              {choiceRow(1)}
+              {choiceRow(2)}
+              <div className={styles.reasonRow}>
+                <span className={styles.reasonLabel}>具体原因</span>
+                <CountedTextArea
+                  hint="请输入具体原因"
+                  maxLength={150}
+                  onChanged={(t) => setForm((f) => ({ ...f, reason: t }))}
+                  className={styles.reasonBox}
+                  testId="complain-reason"
+                />
+              </div>
+              <SubmitPill small onPressed={() => void commit.run()} testId="complain-commit" />
             </div>
-            <Button
-              className={styles.pillSmall}
-              gradient="linear-gradient(to right, #3C7EFE, #73A9FF)"
-              borderRadius="999px"
-              onPressed={() => void commit.run()}
-              data-testid="complain-commit"
-            >
-              <span className={styles.pillSmallText}>提交</span>
-            </Button>
           </IonContent>
         </div>
       ))}

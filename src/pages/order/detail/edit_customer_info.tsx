@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/react';
 import arrowRight from '../../../assets/images/shared/arrow_right.svg';
 import { useBaseState } from '../../../components/base_state';
 import { Button } from '../../../components/button';
-import { CommitBar } from '../../../components/commit_bar';
 import { ClearTextField, KeyboardType } from '../../../components/clear_text_field';
 import { MBarWidget } from '../../../components/m_bar_widget';
 import { Picker } from '../../../components/picker/picker';
@@ -18,9 +17,11 @@ import { hideKeyboard, hideKeyboardOnTapOutside } from '../../../utils/keyboard_
 import { useCurrentRoute } from '../../../utils/navigator_util';
 import { usePageNotifier, useWatch } from '../../../utils/notifier_provider';
 import { dip } from '../../../utils/style_util';
+import { limitField } from '../../../utils/text_length';
 import { useSubmitOnce } from '../../../utils/use_submit_once';
 import { clampPositions } from '../../home/business/business_add_form';
 import { customerFormError, regionPickOf, type RegionPick } from './edit_customer_form';
+import { SubmitPill } from './submit_pill';
 import styles from './edit_customer_info.module.css';
 
 export type EditCustomerInfoProps = { name: string; phone: string; orderId: string | null };
@@ -125,15 +126,20 @@ export function EditCustomerInfo({ name: initialName, phone: initialPhone, order
             <textarea
               className={`${styles.address} text_333_16`}
               placeholder="请输入详细地址"
-              maxLength={150}
-              rows={4}
-              onChange={(e) => (address.current = e.currentTarget.value)}
+              rows={1}
+              onChange={(e) => {
+                const el = e.currentTarget;
+                address.current = limitField(el, 150);
+                // Grows with its lines up to four, then scrolls.
+                el.style.height = 'auto';
+                el.style.height = `${el.scrollHeight}px`;
+              }}
               data-testid="customer-address"
             />
           </div>
         )}
       </IonContent>
-      <CommitBar onPressed={() => void commit.run()} testId="customer-commit" />
+      <SubmitPill className={styles.commit} onPressed={() => void commit.run()} testId="customer-commit" />
     </div>
   );
 

@@ -4,7 +4,6 @@
 import { useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { useBaseState } from '../../../components/base_state';
-import { Button } from '../../../components/button';
 import { ClearTextField, KeyboardType } from '../../../components/clear_text_field';
 import { MBarWidget } from '../../../components/m_bar_widget';
 import { OrderOperationNotifier } from '../../../provider/order/order_operation_notifier';
@@ -13,6 +12,7 @@ import { usePageNotifier } from '../../../utils/notifier_provider';
 import { PriceInputFormatter } from '../../../utils/price_input_formatter';
 import { useSubmitOnce } from '../../../utils/use_submit_once';
 import { CountedTextArea } from './counted_text_area';
+import { SubmitPill } from './submit_pill';
 import styles from './offer_pages.module.css';
 
 export type OfferEdit = { price: string; remark: string };
@@ -66,15 +66,7 @@ export function EditOfferPrice({ id }: { id: number | null }) {
               className={styles.remarkBox}
               testId="offer-remark"
             />
-            <Button
-              className={styles.pill}
-              gradient="linear-gradient(to right, #3C7EFE, #73A9FF)"
-              borderRadius="999px"
-              onPressed={() => void commit.run()}
-              data-testid="offer-commit"
-            >
-              <span className={styles.pillText}>提交</span>
-            </Button>
+            <SubmitPill onPressed={() => void commit.run()} testId="offer-commit" />
           </IonContent>
         </div>
       ))}

@@ -29,7 +29,7 @@ function FeeTable({ logs, title, testId }: { logs: Log[]; title: string; testId:
     <div className={styles.table} data-testid={testId}>
       <div className={styles.tableTitle}>{title}</div>
       <div className={styles.divider} />
-      <div className={styles.grid}>
+      <div>
         <div className={`${styles.row} ${styles.headRow}`}>
           <span>交易信息</span>
           <span>交易金额</span>
