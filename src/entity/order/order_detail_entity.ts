@@ -122,7 +122,7 @@ export class OrderStatus {
   }
 }
 
-/** A name/value row of the order information (the spec calls it `Order`); the value is any JSON. */
+/** One row of the order information's "order" list: a name and any JSON value. */
 export class OrderInfoRow {
   name: string | null = null;
   value: Json = null;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ThirdAccountEntity } from '../../entity/mine/third_account_entity';
 import { UserInfoEntity } from '../../entity/mine/user_info_entity';
 import { WalletEntity } from '../../entity/mine/wallet_entity';
-import { formatYuan } from '../../utils/money';
+import { formatYuan } from '../../utils/money_util';
 import { identityFormError, walletPasswordFormError, WithdrawStep, withdrawStep } from './wallet_rules';
 
 const wallet = (balance: string | null) => WalletEntity.fromJson(balance === null ? {} : { balance });
