@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   JsonTypeError,
+  objectFromJsonText,
+  readObject,
+  strictObjectFromJsonText,
+  strictObject,
   readDecimalText,
   readMoneyText,
   strictCents,
@@ -93,5 +97,34 @@ describe('money keys', () => {
 
   it.each<Json>(['abc', '1e3', 5, { a: 1 }])('a cents amount of %j fails the read', (value) => {
     expect(() => strictCents(of(value), 'k')).toThrow(JsonTypeError);
+  });
+});
+
+describe('nested and payload objects', () => {
+  const keys = (json: JsonMap) => Object.keys(json);
+
+  it.each<[string, string[] | null, string[] | null | 'fails']>([
+    ['{"a":1}', ['a'], ['a']],
+    ['{}', [], []],
+    ['[{"a":1}]', null, 'fails'],
+    ['null', null, 'fails'],
+    ['"x"', null, 'fails'],
+    ['{', null, 'fails'],
+  ])('the text %j holds an object: lenient %j, strict %j', (text, lenient, strict) => {
+    expect(objectFromJsonText(text, keys)).toEqual(lenient);
+    if (strict === 'fails') expect(() => strictObjectFromJsonText(text, keys)).toThrow(JsonTypeError);
+    else expect(strictObjectFromJsonText(text, keys)).toEqual(strict);
+  });
+
+  it.each<[Json | typeof absent, string[] | null, string[] | null | 'fails']>([
+    [{ a: 1 }, ['a'], ['a']],
+    [null, null, null],
+    [absent, null, null],
+    [[1], null, 'fails'],
+    ['x', null, 'fails'],
+  ])('a nested %j: lenient %j, strict %j', (value, lenient, strict) => {
+    expect(readObject(of(value), 'k', keys)).toEqual(lenient);
+    if (strict === 'fails') expect(() => strictObject(of(value), 'k', keys)).toThrow(JsonTypeError);
+    else expect(strictObject(of(value), 'k', keys)).toEqual(strict);
   });
 });

@@ -236,6 +236,11 @@ export function strictMap(value: unknown, key = 'list'): JsonMap {
   throw new JsonTypeError(key, 'an object', value);
 }
 
+/** Decodes a JSON text holding one object and reads it; a text that holds no object fails the read. */
+export function strictObjectFromJsonText<T>(text: string, item: (json: JsonMap) => T): T {
+  return item(strictMap(strictDecode(text), 'payload'));
+}
+
 /** Decodes a JSON text; a text that is no JSON fails like a wrong type. */
 export function strictDecode(text: string): unknown {
   try {

@@ -6,11 +6,10 @@ import {
   strictAnyList,
   strictDateTime,
   strictDecimal,
-  strictDecode,
   strictInt,
   strictList,
-  strictMap,
   strictObject,
+  strictObjectFromJsonText,
   strictString,
   strictStringList,
   strictText,
@@ -334,5 +333,5 @@ export class OrderDetailEntity {
 }
 
 export function orderDetailEntityFromJson(text: string): OrderDetailEntity {
-  return OrderDetailEntity.fromJson(strictMap(strictDecode(text), 'payload'));
+  return strictObjectFromJsonText(text, OrderDetailEntity.fromJson);
 }
