@@ -48,11 +48,6 @@ export class UpdateEntity {
   }
 
   toJson(): JsonMap {
-    return {
-      downloadurl: this.downloadurl,
-      explain: this.explain,
-      is_open: this.isOpen,
-      update: this.update,
-    };
+    return { downloadurl: this.downloadurl, explain: this.explain, is_open: this.isOpen, update: this.update };
   }
 }
