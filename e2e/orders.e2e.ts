@@ -227,6 +227,33 @@ describe('order lists', () => {
     expect(await fields('orderList')).toEqual([]);
   });
 
+  it('keeps cards whose amounts hold an object or a list, and rounds the coupon from its cents', async () => {
+    const order = (id: number, more: Record<string, unknown>) => ({
+      id,
+      order_id: `LY${id}`,
+      main_status: 3,
+      service_address: '幸福路1号',
+      ...more,
+    });
+    await suite.standIn.script('orderList', {
+      list: {
+        data: [
+          order(901, { totle_price: { a: 1 }, master_totle_price: [1], diff_price: {}, discount: '2.495' }),
+          order(902, { totle_price: 88, master_totle_price: '70.40', refund_price: [], discount: '0.004' }),
+        ],
+        total: 2,
+      },
+    });
+    const page = await orderTab();
+    const list = await openList(page, '待上门');
+    const cards = list.getByTestId('order-card');
+    await expect.poll(() => cards.count()).toBe(2);
+    const paid = (card: Locator) => card.getByText('商家实付:').locator('..').innerText();
+    expect(await paid(cards.nth(0))).toContain('￥{"a":1}(含券3元)');
+    expect(await cards.nth(0).innerText()).toContain('￥[1]');
+    expect(await paid(cards.nth(1))).toMatch(/￥88$/);
+  });
+
   it('opens the detail from a card, its follow-up row and the refund page from its refund row', async () => {
     const page = await orderTab();
     const list = await openList(page, '退款售后');

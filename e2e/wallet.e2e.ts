@@ -84,6 +84,16 @@ describe('wallet page', () => {
     expect(await page.getByTestId('hint-dialog').count()).toBe(0);
   });
 
+  it('reads figures sent as numbers, and lets the withdrawal start', async () => {
+    await script({ path: 'wallet', list: { balance: 12.5, profit: 3 } });
+    const page = await walletPage({ loaded: false });
+    await page.getByTestId('wallet-balance').getByText('12.50').waitFor();
+    await page.getByTestId('wallet-review').getByText('3.00').waitFor();
+    await expect.poll(() => count('bindingInfo')).toBe(1);
+    await page.getByTestId('wallet-withdraw').click();
+    await page.getByTestId('withdrawal-page').waitFor();
+  });
+
   it('loads accounts that failed before going on, and opens the withdrawal once a password exists', async () => {
     await script({ path: 'bindingInfo', code: '70000', msg: '系统繁忙' });
     const page = await walletPage();

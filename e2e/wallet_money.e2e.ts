@@ -81,7 +81,11 @@ describe('withdrawal', () => {
       ['12.31', '提现金额不能大于余额'],
       ['1e3', '请输入正确的提现金额'],
       ['-5', '请输入正确的提现金额'],
-      ['0', '请输入正确的提现金额'],
+      ['.', '请输入正确的提现金额'],
+      ['12.301', '提现金额不能大于余额'],
+      // Zero and amounts past the cents are the server's to refuse: the way is asked next.
+      ['0', '请选择提现账户'],
+      ['1.234', '请选择提现账户'],
     ]) {
       await amount.fill(typed!);
       await submit.click();
@@ -119,6 +123,14 @@ describe('withdrawal', () => {
     await settled(page);
     await page.mouse.click(20, 780);
     await expect.poll(() => dialog.count()).toBe(0);
+    for (const typed of ['0', '.5', '5.', '12.3000']) {
+      await amount.fill(typed);
+      await submit.click();
+      await dialog.waitFor();
+      expect(await dialog.getByTestId('pay-dialog-amount').textContent()).toBe(`￥${typed}`);
+      await dialog.getByTestId('pay-dialog-close').click();
+      await expect.poll(() => dialog.count()).toBe(0);
+    }
     expect(await form.count()).toBe(1);
     expect(await count('withdrawal')).toBe(0);
   });
@@ -240,10 +252,10 @@ describe('withdrawal records', () => {
 });
 
 describe('bills', () => {
-  async function billPage(): Promise<Page> {
+  async function billPage(rows = 10): Promise<Page> {
     const page = await mineTab();
     await page.getByTestId('mine-earnings').click();
-    await expect.poll(() => page.getByTestId('bill-page').getByTestId('bill-row').count()).toBe(10);
+    await expect.poll(() => page.getByTestId('bill-page').getByTestId('bill-row').count()).toBe(rows);
     await expect.poll(() => count('billFiltrate')).toBe(1);
     await settled(page);
     return page;
@@ -309,6 +321,32 @@ describe('bills', () => {
     expect(groups).toEqual(['bill-detail-info', 'bill-detail-order']);
     await settled(page);
     await page.screenshot({ path: 'e2e/.out/bill_detail.png' });
+  });
+
+  it('colours every amount above 0 in the theme colour, numbers sent as numbers included', async () => {
+    const amounts: [unknown, string, boolean][] = [
+      ['.5', '.5', true],
+      ['5.', '5.', true],
+      ['1e3', '1e3', true],
+      [12.5, '12.5', true],
+      ['-1e3', '-1e3', false],
+      ['0.00', '0.00', false],
+      ['', '0', false],
+      ['五元', '五元', false],
+    ];
+    const data = amounts.map(([profit], i) => ({ id: 900 + i, title: `账单${i}`, profit, created_at: '' }));
+    await script({ path: 'billList', list: { data, total: data.length } });
+    await script({ path: 'billDetail', list: { price: 12.5, title: '订单收入' } });
+    const page = await billPage(amounts.length);
+    const rows = page.getByTestId('bill-page').getByTestId('bill-amount');
+    const shown = await rows.evaluateAll((els) =>
+      els.map((el) => [el.textContent, getComputedStyle(el).color === 'rgb(60, 126, 254)']),
+    );
+    expect(shown).toEqual(amounts.map(([, text, income]) => [text, income]));
+    await page.getByTestId('bill-page').getByTestId('bill-row').nth(3).click();
+    const price = page.getByTestId('bill-detail-page').getByTestId('bill-detail-price');
+    await price.getByText('12.5', { exact: true }).waitFor();
+    expect(await price.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(60, 126, 254)');
   });
 
   it('filters by type from the drawer and by a picked month, and puts the tabs back after a failure', async () => {

@@ -1,6 +1,8 @@
 // Typed readers of decoded JSON: every default, null rule and type check of the records lives here.
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
+import { centsOfDecimal, decimalText } from './decimal_text';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
 
@@ -54,14 +56,15 @@ export function readBool(json: unknown, key: string): boolean | null {
   return typeof v === 'boolean' ? v : null;
 }
 
-/** The text form of any scalar value (numbers in decimal), else null. */
+/** The text form of any value (numbers in plain decimal, objects and lists as JSON), else null. */
 export function readText(json: unknown, key: string): string | null {
   return textOf(raw(json, key));
 }
 
 export function textOf(v: unknown): string | null {
   if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  if (typeof v === 'number') return decimalText(v);
+  if (typeof v === 'boolean') return String(v);
   if (v === null || v === undefined) return null;
   return JSON.stringify(v);
 }
@@ -104,10 +107,17 @@ export function decodeJson(text: string): Json | undefined {
   }
 }
 
-/** A JSON text holding a decimal number ("12.50" gives 12.5); a number or any other text gives null. */
-export function readDecimalText(json: unknown, key: string): number | null {
+/** An amount as text: a JSON text unchanged, a JSON number as its decimal text (12.5 gives "12.5"), else null. */
+export function readMoneyText(json: unknown, key: string): string | null {
   const v = raw(json, key);
-  if (typeof v !== 'string' || !/^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/.test(v)) return null;
+  if (typeof v === 'number') return Number.isFinite(v) ? decimalText(v) : null;
+  return typeof v === 'string' ? v : null;
+}
+
+/** An amount read from its decimal text ("12.50" and 12.5 both give 12.5); any other value gives null. */
+export function readDecimalText(json: unknown, key: string): number | null {
+  const v = readMoneyText(json, key);
+  if (v === null || !/^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/.test(v)) return null;
   return Number(v);
 }
 
@@ -165,12 +175,12 @@ export function strictBool(json: JsonMap, key: string): boolean | null {
   throw new JsonTypeError(key, 'true or false', v);
 }
 
-/** Any scalar value, kept as its text form (120.5 gives "120.5"). */
+/**
+ * Any JSON value, kept as its text form; it never fails: 120.5 gives "120.5", an object or a list
+ * its JSON text ('{"a":1}', "[1]").
+ */
 export function strictText(json: JsonMap, key: string): string | null {
-  const v = present(json, key);
-  if (v === null) return null;
-  if (typeof v === 'object') throw new JsonTypeError(key, 'a scalar', v);
-  return textOf(v);
+  return textOf(present(json, key));
 }
 
 const decimal = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
@@ -182,6 +192,14 @@ export function strictDecimal(json: JsonMap, key: string): number | null {
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   if (typeof v === 'string' && decimal.test(v)) return Number(v);
   throw new JsonTypeError(key, 'a decimal number', v);
+}
+
+/** A decimal text in whole cents, rounded half away from zero ("4.445" gives 445); a number or any other text fails. */
+export function strictCents(json: JsonMap, key: string): number | null {
+  const v = strictString(json, key);
+  const cents = v === null ? null : centsOfDecimal(v);
+  if (v !== null && cents === null) throw new JsonTypeError(key, 'a decimal text', v);
+  return cents;
 }
 
 /** The value's text form parsed as a decimal integer: 12 and "12" give 12; 1.5 and "ab" fail. */
@@ -216,6 +234,11 @@ export function strictListOf<T>(list: unknown, item: (json: JsonMap) => T, key =
 export function strictMap(value: unknown, key = 'list'): JsonMap {
   if (isJsonMap(value)) return value;
   throw new JsonTypeError(key, 'an object', value);
+}
+
+/** Decodes a JSON text holding one object and reads it; a text that holds no object fails the read. */
+export function strictObjectFromJsonText<T>(text: string, item: (json: JsonMap) => T): T {
+  return item(strictMap(strictDecode(text), 'payload'));
 }
 
 /** Decodes a JSON text; a text that is no JSON fails like a wrong type. */

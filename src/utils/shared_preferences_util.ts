@@ -2,7 +2,7 @@
 // writes change the memory copy at once and reach the device in the background, in call order.
 
 import { preferencesBackend, secureBackend, type KeyValueBackend } from '../platform/key_value_store';
-import { UserInfoEntity } from '../entity/mine/user_info_entity';
+import { userInfoEntityFromJson, type UserInfoEntity } from '../entity/mine/user_info_entity';
 import { AsyncLock } from './async_lock';
 import { isJsonMap } from './json_reader';
 
@@ -120,13 +120,7 @@ export class SharedPreferencesUtil {
   /** The cached user record; null when none is stored or it cannot be read. */
   static getUser(): UserInfoEntity | null {
     const text = this.getValue('', PrefKeys.user);
-    if (text === '') return null;
-    try {
-      const json: unknown = JSON.parse(text);
-      return isJsonMap(json) ? UserInfoEntity.fromJson(json) : null;
-    } catch {
-      return null;
-    }
+    return text === '' ? null : userInfoEntityFromJson(text);
   }
 
   /** The caller passes the record already encoded as JSON text. */

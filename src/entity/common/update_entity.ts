@@ -1,6 +1,6 @@
 // The version record of the update check.
 
-import { isJsonMap, readBool, readInt, readString, type JsonMap } from '../../utils/json_reader';
+import { readBool, readInt, readObject, readString, type JsonMap } from '../../utils/json_reader';
 
 const expected: Record<string, 'string' | 'boolean' | 'integer'> = {
   downloadurl: 'string',
@@ -36,8 +36,7 @@ export class UpdateEntity {
 
   /** The record under "version" of the check's payload, or null. */
   static fromPayload(payload: unknown): UpdateEntity | null {
-    const version = isJsonMap(payload) ? payload['version'] : undefined;
-    return isJsonMap(version) ? UpdateEntity.fromJson(version) : null;
+    return readObject(payload, 'version', UpdateEntity.fromJson);
   }
 
   get isForced(): boolean {

@@ -1,13 +1,6 @@
 // The partner's agent information (the payload of "/partner/user/agent_info").
 
-import {
-  decodeJson,
-  isJsonMap,
-  readDouble,
-  readList,
-  readString,
-  type JsonMap,
-} from '../../utils/json_reader';
+import { objectFromJsonText, readDouble, readList, readString, type JsonMap } from '../../utils/json_reader';
 
 /** One labelled row. */
 export class AgentInfoItem {
@@ -64,6 +57,5 @@ export class AgentInfoEntity {
 
 /** Null when the text is not a JSON object. */
 export function agentInfoEntityFromJson(text: string): AgentInfoEntity | null {
-  const json = decodeJson(text);
-  return isJsonMap(json) ? AgentInfoEntity.fromJson(json) : null;
+  return objectFromJsonText(text, AgentInfoEntity.fromJson);
 }

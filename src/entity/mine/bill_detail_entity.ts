@@ -3,6 +3,7 @@
 import {
   objectFromJsonText,
   readList,
+  readMoneyText,
   readObject,
   readString,
   readText,
@@ -52,7 +53,7 @@ export class BillDetailEntity {
 
   static fromJson(json: JsonMap): BillDetailEntity {
     const e = new BillDetailEntity();
-    e.price = readString(json, 'price');
+    e.price = readMoneyText(json, 'price');
     e.title = readString(json, 'title');
     e.info = readObject(json, 'info', BillDetailInfo.fromJson);
     e.order = readObject(json, 'order', BillDetailInfo.fromJson);

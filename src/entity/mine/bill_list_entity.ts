@@ -1,6 +1,13 @@
 // One page of income and expense entries (the payload of "/partner/money/income_detail_list").
 
-import { objectFromJsonText, readInt, readList, readString, type JsonMap } from '../../utils/json_reader';
+import {
+  objectFromJsonText,
+  readInt,
+  readList,
+  readMoneyText,
+  readString,
+  type JsonMap,
+} from '../../utils/json_reader';
 
 export class BillItem {
   id: number | null = null;
@@ -18,7 +25,7 @@ export class BillItem {
     e.id = readInt(json, 'id');
     e.title = readString(json, 'title');
     e.remark = readString(json, 'remark');
-    e.profit = readString(json, 'profit');
+    e.profit = readMoneyText(json, 'profit');
     e.state = readInt(json, 'state');
     e.createdAt = readString(json, 'created_at');
     e.status = readInt(json, 'status');

@@ -1,6 +1,12 @@
 // The detail of one bond deduction (the payload of "/partner/money/pledge_detail").
 
-import { objectFromJsonText, readList, readString, type JsonMap } from '../../utils/json_reader';
+import {
+  objectFromJsonText,
+  readList,
+  readMoneyText,
+  readString,
+  type JsonMap,
+} from '../../utils/json_reader';
 
 export class BondDetailItem {
   name: string | null = null;
@@ -27,7 +33,7 @@ export class BondDetailEntity {
   static fromJson(json: JsonMap): BondDetailEntity {
     const e = new BondDetailEntity();
     e.title = readString(json, 'title');
-    e.price = readString(json, 'price');
+    e.price = readMoneyText(json, 'price');
     e.data = readList(json, 'data', BondDetailItem.fromJson);
     return e;
   }

@@ -1,6 +1,13 @@
 // One page of bond payments or deductions, with the bond total (the payload of "/partner/money/pledge").
 
-import { objectFromJsonText, readInt, readList, readString, type JsonMap } from '../../utils/json_reader';
+import {
+  objectFromJsonText,
+  readInt,
+  readList,
+  readMoneyText,
+  readString,
+  type JsonMap,
+} from '../../utils/json_reader';
 
 export class BondRecordItem {
   id: number | null = null;
@@ -13,7 +20,7 @@ export class BondRecordItem {
   static fromJson(json: JsonMap): BondRecordItem {
     const e = new BondRecordItem();
     e.id = readInt(json, 'id');
-    e.price = readString(json, 'price');
+    e.price = readMoneyText(json, 'price');
     e.type = readInt(json, 'type');
     e.createdAt = readString(json, 'created_at');
     e.title = readString(json, 'title');
@@ -41,7 +48,7 @@ export class BondRecordEntity {
     const e = new BondRecordEntity();
     e.data = readList(json, 'data', BondRecordItem.fromJson);
     e.total = readInt(json, 'total');
-    e.bond = readString(json, 'bond');
+    e.bond = readMoneyText(json, 'bond');
     return e;
   }
 

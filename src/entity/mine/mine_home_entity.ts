@@ -1,6 +1,6 @@
 // The figures of the "我的" tab (the payload of "/partner/user/my").
 
-import { decodeJson, isJsonMap, readParsedDouble, readString, type JsonMap } from '../../utils/json_reader';
+import { objectFromJsonText, readParsedDouble, readString, type JsonMap } from '../../utils/json_reader';
 
 export class MineHomeEntity {
   name: string | null = null;
@@ -51,6 +51,5 @@ export class MineHomeEntity {
 
 /** Null when the text is not a JSON object. */
 export function mineHomeEntityFromJson(text: string): MineHomeEntity | null {
-  const json = decodeJson(text);
-  return isJsonMap(json) ? MineHomeEntity.fromJson(json) : null;
+  return objectFromJsonText(text, MineHomeEntity.fromJson);
 }

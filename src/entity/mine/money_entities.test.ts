@@ -13,10 +13,12 @@ const text = (value: unknown) => JSON.stringify(value);
 
 describe('read kinds', () => {
   it.each([
-    // decimal text read as a number (the wallet balance): only a text holding a decimal
+    // decimal text read as a number (the wallet balance): a number is read as its decimal text
     ['balance "12.50"', { balance: '12.50' }, 'balance', 12.5],
     ['balance "0.00"', { balance: '0.00' }, 'balance', 0],
-    ['balance as a number', { balance: 12.5 }, 'balance', null],
+    ['balance as a number', { balance: 12.5 }, 'balance', 12.5],
+    ['balance as a whole number', { balance: 3 }, 'balance', 3],
+    ['balance as a boolean', { balance: true }, 'balance', null],
     ['balance not a decimal', { balance: '12,5' }, 'balance', null],
     ['balance null', { balance: null }, 'balance', null],
     // any value read as a number (the amount under review)
@@ -41,15 +43,47 @@ describe('read kinds', () => {
 
   it('reads text and integers strictly: a number is no text, a fraction no integer', () => {
     const record = withdrawalRecordEntityFromJson(
-      text({ data: [{ id: 1.5, profit: 100, status: 5, name: '支付宝', created_at: null }], total: 1 }),
+      text({ data: [{ id: 1.5, profit: 100, status: 5, name: 9, created_at: null }], total: 1 }),
     )!;
     expect(record.data![0]).toMatchObject({
       id: null,
-      profit: null,
+      profit: '100',
       status: 5,
-      name: '支付宝',
+      name: null,
       createdAt: null,
     });
+  });
+
+  type Amounts = (value: unknown) => (string | null | undefined)[];
+  it.each<[string, Amounts]>([
+    [
+      'a bill',
+      (v) => [billListEntityFromJson(text({ data: [{ id: 1, profit: v }], total: 1 }))!.data![0]!.profit],
+    ],
+    [
+      'a withdrawal',
+      (v) => [
+        withdrawalRecordEntityFromJson(text({ data: [{ id: 1, profit: v }], total: 1 }))!.data![0]!.profit,
+      ],
+    ],
+    [
+      'a bond page and its record',
+      (v) => {
+        const page = bondRecordEntityFromJson(text({ data: [{ id: 1, price: v }], total: 1, bond: v }))!;
+        return [page.bond, page.data![0]!.price];
+      },
+    ],
+    ['a bill detail', (v) => [billDetailEntityFromJson(text({ price: v }))!.price]],
+    ['a bond detail', (v) => [bondDetailEntityFromJson(text({ price: v }))!.price]],
+  ])('%s: an amount sent as a number is held as its decimal text', (_, amounts) => {
+    for (const [value, held] of [
+      [12.5, '12.5'],
+      [-3, '-3'],
+      [1e21, '1000000000000000000000'],
+      ['5.00', '5.00'],
+      [true, null],
+    ] as const)
+      for (const amount of amounts(value)) expect(amount).toBe(held);
   });
 });
 

@@ -1,6 +1,6 @@
 // The signed-in partner's profile, cached under "user" in the settings store.
 
-import { decodeJson, isJsonMap, readInt, readString, type JsonMap } from '../../utils/json_reader';
+import { objectFromJsonText, readInt, readString, type JsonMap } from '../../utils/json_reader';
 
 export class UserInfoEntity {
   name: string | null = null;
@@ -42,6 +42,5 @@ export class UserInfoEntity {
 
 /** Null when the text is not a JSON object. */
 export function userInfoEntityFromJson(text: string): UserInfoEntity | null {
-  const json = decodeJson(text);
-  return isJsonMap(json) ? UserInfoEntity.fromJson(json) : null;
+  return objectFromJsonText(text, UserInfoEntity.fromJson);
 }

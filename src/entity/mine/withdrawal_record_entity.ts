@@ -1,6 +1,13 @@
 // One page of the partner's withdrawals (the payload of "/partner/money/withdraw").
 
-import { objectFromJsonText, readInt, readList, readString, type JsonMap } from '../../utils/json_reader';
+import {
+  objectFromJsonText,
+  readInt,
+  readList,
+  readMoneyText,
+  readString,
+  type JsonMap,
+} from '../../utils/json_reader';
 
 export class WithdrawalRecordItem {
   id: number | null = null;
@@ -17,7 +24,7 @@ export class WithdrawalRecordItem {
   static fromJson(json: JsonMap): WithdrawalRecordItem {
     const e = new WithdrawalRecordItem();
     e.id = readInt(json, 'id');
-    e.profit = readString(json, 'profit');
+    e.profit = readMoneyText(json, 'profit');
     e.bankId = readInt(json, 'bank_id');
     e.createdAt = readString(json, 'created_at');
     e.status = readInt(json, 'status');

@@ -2,11 +2,10 @@
 // acceptance form of an installation, or the measured values of a measuring service.
 
 import {
-  strictDecode,
   strictInt,
   strictList,
-  strictMap,
   strictObject,
+  strictObjectFromJsonText,
   strictString,
   strictStringList,
   type JsonMap,
@@ -130,5 +129,5 @@ export class OrderCompleteEntity {
 }
 
 export function orderCompleteEntityFromJson(text: string): OrderCompleteEntity {
-  return OrderCompleteEntity.fromJson(strictMap(strictDecode(text), 'payload'));
+  return strictObjectFromJsonText(text, OrderCompleteEntity.fromJson);
 }

@@ -6,11 +6,10 @@ import {
   strictAnyList,
   strictDateTime,
   strictDecimal,
-  strictDecode,
   strictInt,
   strictList,
-  strictMap,
   strictObject,
+  strictObjectFromJsonText,
   strictString,
   strictStringList,
   strictText,
@@ -122,7 +121,7 @@ export class OrderStatus {
   }
 }
 
-/** A name/value row of the order information (the spec calls it `Order`); the value is any JSON. */
+/** One row of the order information's "order" list: a name and any JSON value. */
 export class OrderInfoRow {
   name: string | null = null;
   value: Json = null;
@@ -334,5 +333,5 @@ export class OrderDetailEntity {
 }
 
 export function orderDetailEntityFromJson(text: string): OrderDetailEntity {
-  return OrderDetailEntity.fromJson(strictMap(strictDecode(text), 'payload'));
+  return strictObjectFromJsonText(text, OrderDetailEntity.fromJson);
 }

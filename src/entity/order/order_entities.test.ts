@@ -11,7 +11,11 @@ describe('OrderItem reader', () => {
     ['no overtime', {}, 'overtime', 0],
     ['overtime as the number 2', { overtime: 2 }, 'overtime', 2],
     ['overtime as the text 2.5', { overtime: '2.5' }, 'overtime', 2.5],
-    ['discount text 5.00', { discount: '5.00' }, 'discount', 5],
+    ['discount text 5.00, in cents', { discount: '5.00' }, 'discount', 500],
+    ['discount text 2.5', { discount: '2.5' }, 'discount', 250],
+    ['discount text .5', { discount: '.5' }, 'discount', 50],
+    ['discount past the cents, half away from zero', { discount: '4.445' }, 'discount', 445],
+    ['discount past the cents, below half', { discount: '4.4449' }, 'discount', 444],
     ['no discount', {}, 'discount', null],
     ['totle_price as the number 120.5', { totle_price: 120.5 }, 'totlePrice', '120.5'],
     ['diff_price as a text', { diff_price: '3' }, 'diffPrice', '3'],
@@ -26,7 +30,8 @@ describe('OrderItem reader', () => {
     ['a discount that is no number', { discount: 'abc' }],
     ['a discount given as a number', { discount: 5 }],
     ['overtime as a word', { overtime: 'late' }],
-    ['an any-value key holding an object', { totle_price: { a: 1 } }],
+    ['a text key holding an object', { follow: { a: 1 } }],
+    ['a discount holding an object', { discount: { a: 1 } }],
   ])('fails the whole page for %s', (_, json) => {
     expect(() => orderListEntityFromJson(page({ id: 1, ...json }))).toThrow(JsonTypeError);
   });

@@ -1,6 +1,6 @@
 // The customer's evaluation of a finished order: heading, time, rating and comment.
 
-import { strictDecode, strictInt, strictMap, strictString, type JsonMap } from '../../utils/json_reader';
+import { strictInt, strictObjectFromJsonText, strictString, type JsonMap } from '../../utils/json_reader';
 
 export class OrderEvaluateEntity {
   id: number | null = null;
@@ -38,5 +38,5 @@ export class OrderEvaluateEntity {
 }
 
 export function orderEvaluateEntityFromJson(text: string): OrderEvaluateEntity {
-  return OrderEvaluateEntity.fromJson(strictMap(strictDecode(text), 'payload'));
+  return strictObjectFromJsonText(text, OrderEvaluateEntity.fromJson);
 }

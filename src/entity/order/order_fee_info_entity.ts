@@ -1,10 +1,9 @@
 // The fees of one order: labelled amounts and the money movements of the business and master sides.
 
 import {
-  strictDecode,
   strictInt,
   strictList,
-  strictMap,
+  strictObjectFromJsonText,
   strictString,
   strictText,
   type JsonMap,
@@ -87,5 +86,5 @@ export class OrderFeeInfoEntity {
 }
 
 export function orderFeeInfoEntityFromJson(text: string): OrderFeeInfoEntity {
-  return OrderFeeInfoEntity.fromJson(strictMap(strictDecode(text), 'payload'));
+  return strictObjectFromJsonText(text, OrderFeeInfoEntity.fromJson);
 }

@@ -1,10 +1,9 @@
 // The counters and menu entries of one tab of the "订单" page (local or business orders).
 
 import {
-  strictDecode,
   strictInt,
   strictList,
-  strictMap,
+  strictObjectFromJsonText,
   strictString,
   type JsonMap,
 } from '../../utils/json_reader';
@@ -53,5 +52,5 @@ export class OrderHomeEntity {
 }
 
 export function orderHomeEntityFromJson(text: string): OrderHomeEntity {
-  return OrderHomeEntity.fromJson(strictMap(strictDecode(text)));
+  return strictObjectFromJsonText(text, OrderHomeEntity.fromJson);
 }

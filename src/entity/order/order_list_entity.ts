@@ -1,6 +1,7 @@
 // One page of orders, and one order as the lists and the search show it.
 
 import {
+  strictCents,
   strictDecimal,
   strictDecode,
   strictInt,
@@ -20,7 +21,7 @@ export class OrderItem {
   mainId: number | null = null;
   payPrice: string | null = null;
   budgetPrice: string | null = null;
-  /** Coupon amount. */
+  /** Coupon amount in cents, from its decimal text rounded half away from zero. */
   discount: number | null = null;
   rightsStatus: number | null = null;
   mainStatus: number | null = null;
@@ -69,7 +70,7 @@ export class OrderItem {
     e.mainId = strictInt(json, 'main_id');
     e.payPrice = strictString(json, 'pay_price');
     e.budgetPrice = strictString(json, 'budget_price');
-    e.discount = discountOf(json);
+    e.discount = strictCents(json, 'discount');
     e.rightsStatus = strictInt(json, 'rights_status');
     e.mainStatus = strictInt(json, 'main_status');
     e.orderPattern = strictInt(json, 'order_pattern');
@@ -114,7 +115,7 @@ export class OrderItem {
       main_id: this.mainId,
       pay_price: this.payPrice,
       budget_price: this.budgetPrice,
-      discount: this.discount,
+      discount: this.discount === null ? null : this.discount / 100,
       rights_status: this.rightsStatus,
       main_status: this.mainStatus,
       order_pattern: this.orderPattern,
@@ -150,14 +151,6 @@ export class OrderItem {
       overtime: this.overtime,
     };
   }
-}
-
-/** "discount" is a decimal given as text; a text that is no number fails the read. */
-function discountOf(json: JsonMap): number | null {
-  const v = json['discount'];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') return strictString(json, 'discount') as never;
-  return strictDecimal(json, 'discount');
 }
 
 export class OrderListEntity {

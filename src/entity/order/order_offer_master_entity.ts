@@ -6,6 +6,7 @@ import {
   strictInt,
   strictList,
   strictMap,
+  strictObjectFromJsonText,
   strictString,
   strictText,
   type JsonMap,
@@ -124,5 +125,5 @@ export function orderOfferMasterEntityFromJson(text: string): OrderOfferMasterEn
 }
 
 export function offerMasterItemFromJson(text: string): OfferMasterItem {
-  return OfferMasterItem.fromJson(strictMap(strictDecode(text), 'payload'));
+  return strictObjectFromJsonText(text, OfferMasterItem.fromJson);
 }

@@ -1,10 +1,9 @@
 // The course of an order's refund or arbitration: one event per sender's message or note.
 
 import {
-  strictDecode,
   strictInt,
   strictList,
-  strictMap,
+  strictObjectFromJsonText,
   strictString,
   strictStringList,
   strictText,
@@ -76,5 +75,5 @@ export class OrderRefundEntity {
 }
 
 export function orderRefundEntityFromJson(text: string): OrderRefundEntity {
-  return OrderRefundEntity.fromJson(strictMap(strictDecode(text), 'payload'));
+  return strictObjectFromJsonText(text, OrderRefundEntity.fromJson);
 }

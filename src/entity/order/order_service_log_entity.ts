@@ -1,6 +1,12 @@
 // The service log of one order, newest entry first.
 
-import { strictDecode, strictInt, strictList, strictMap, strictString, type JsonMap } from '../../utils/json_reader';
+import {
+  strictInt,
+  strictList,
+  strictObjectFromJsonText,
+  strictString,
+  type JsonMap,
+} from '../../utils/json_reader';
 
 export class Datum {
   id: number | null = null;
@@ -51,5 +57,5 @@ export class OrderServiceLogEntity {
 }
 
 export function orderServiceLogEntityFromJson(text: string): OrderServiceLogEntity {
-  return OrderServiceLogEntity.fromJson(strictMap(strictDecode(text), 'payload'));
+  return strictObjectFromJsonText(text, OrderServiceLogEntity.fromJson);
 }

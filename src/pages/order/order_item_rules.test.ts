@@ -89,10 +89,13 @@ describe('amounts', () => {
   it.each([
     [null, ''],
     [0, ''],
-    [5, '(含券5元)'],
-    [4.5, '(含券5元)'],
-    [4.4, '(含券4元)'],
-  ])('discount %j gives the note %j', (discount, note) => {
+    [-500, ''],
+    [500, '(含券5元)'],
+    [250, '(含券3元)'],
+    [249, '(含券2元)'],
+    [450, '(含券5元)'],
+    [1, '(含券0元)'],
+  ])('a discount of %j cents gives the note %j', (discount, note) => {
     expect(couponNote(discount)).toBe(note);
   });
 });

@@ -3,6 +3,7 @@
 
 import type { OrderItem } from '../../entity/order/order_list_entity';
 import { OrderListType } from '../../provider/order/order_notifier';
+import { yuanOfCents } from '../../utils/money_util';
 
 /** Halves away from zero, as the amounts and day counts are rounded. */
 export function roundHalfAway(n: number): number {
@@ -78,8 +79,9 @@ export function orderAmount(order: OrderItem): string {
   return money(order.mainStatus === 10 ? order.budgetPrice : order.payPrice);
 }
 
+/** The coupon note from the discount in cents. */
 export function couponNote(discount: number | null): string {
-  return discount !== null && discount > 0 ? `(含券${roundHalfAway(discount)}元)` : '';
+  return discount !== null && discount > 0 ? `(含券${yuanOfCents(discount)}元)` : '';
 }
 
 export function showsRefund(order: OrderItem): boolean {

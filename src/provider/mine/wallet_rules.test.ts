@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { ThirdAccountEntity } from '../../entity/mine/third_account_entity';
 import { UserInfoEntity } from '../../entity/mine/user_info_entity';
 import { WalletEntity } from '../../entity/mine/wallet_entity';
-import { formatYuan } from '../../utils/money';
 import { identityFormError, walletPasswordFormError, WithdrawStep, withdrawStep } from './wallet_rules';
 
 const wallet = (balance: string | null) => WalletEntity.fromJson(balance === null ? {} : { balance });
@@ -58,19 +57,5 @@ describe('forms', () => {
     [' ', ' ', null],
   ])('identity: name %j, number %j', (name, number, error) => {
     expect(identityFormError(name, number)).toBe(error);
-  });
-});
-
-describe('formatYuan', () => {
-  it.each([
-    [null, '0.00'],
-    [0, '0.00'],
-    [12.5, '12.50'],
-    [3, '3.00'],
-    [1286.5, '1286.50'],
-    [0.1 + 0.2, '0.30'],
-    [-100, '-100.00'],
-  ])('%s → %s', (value, text) => {
-    expect(formatYuan(value)).toBe(text);
   });
 });

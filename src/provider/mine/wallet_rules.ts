@@ -3,7 +3,7 @@
 import type { ThirdAccountEntity } from '../../entity/mine/third_account_entity';
 import type { UserInfoEntity } from '../../entity/mine/user_info_entity';
 import type { WalletEntity } from '../../entity/mine/wallet_entity';
-import { centsOf } from '../../utils/money';
+import { centsOfYuan } from '../../utils/money_util';
 import { passwordFormError } from './account_rules';
 
 export const WithdrawStep = {
@@ -26,7 +26,7 @@ export function withdrawStep(
   accounts: ThirdAccountEntity | null,
   user: UserInfoEntity | null,
 ): WithdrawStep {
-  if (centsOf(wallet?.balance) <= 0) return WithdrawStep.noBalance;
+  if (centsOfYuan(wallet?.balance) <= 0) return WithdrawStep.noBalance;
   if (!accounts) return WithdrawStep.loadAccounts;
   const bound = (accounts.ali?.userid ?? null) !== null || (accounts.weixin?.userid ?? null) !== null;
   if (!bound) return WithdrawStep.noAccount;

@@ -1,8 +1,7 @@
 // The base information of one business: wallet, coupons, order figures and two lists of rows.
 
 import {
-  decodeJson,
-  isJsonMap,
+  objectFromJsonText,
   readInt,
   readList,
   readString,
@@ -65,6 +64,5 @@ export class BusinessBaseInfoEntity {
 
 /** Null when the text is not a JSON object. */
 export function businessBaseInfoEntityFromJson(text: string): BusinessBaseInfoEntity | null {
-  const json = decodeJson(text);
-  return isJsonMap(json) ? BusinessBaseInfoEntity.fromJson(json) : null;
+  return objectFromJsonText(text, BusinessBaseInfoEntity.fromJson);
 }

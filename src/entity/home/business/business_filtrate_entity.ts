@@ -1,13 +1,6 @@
 // The options of the business list's filter and of the add-business pickers.
 
-import {
-  decodeJson,
-  isJsonMap,
-  readInt,
-  readList,
-  readString,
-  type JsonMap,
-} from '../../../utils/json_reader';
+import { objectFromJsonText, readInt, readList, readString, type JsonMap } from '../../../utils/json_reader';
 
 export class Filtrate {
   id: number | null = null;
@@ -54,6 +47,5 @@ export class BusinessFiltrateEntity {
 
 /** Null when the text is not a JSON object. */
 export function businessFiltrateEntityFromJson(text: string): BusinessFiltrateEntity | null {
-  const json = decodeJson(text);
-  return isJsonMap(json) ? BusinessFiltrateEntity.fromJson(json) : null;
+  return objectFromJsonText(text, BusinessFiltrateEntity.fromJson);
 }

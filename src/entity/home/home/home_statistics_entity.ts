@@ -3,7 +3,7 @@
 import { decodeObject, strictList, strictString, strictText, type JsonMap } from '../../../utils/json_reader';
 
 export class StatisticsItem {
-  /** Any scalar the server sends, as its text (12 gives "12"). */
+  /** Any JSON value the server sends, as its text (12 gives "12", an object its JSON text). */
   value: string | null = null;
   name: string | null = null;
 

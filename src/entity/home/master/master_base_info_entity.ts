@@ -6,6 +6,7 @@ import {
   strictInt,
   strictList,
   strictString,
+  textOf,
   type Json,
   type JsonMap,
 } from '../../../utils/json_reader';
@@ -69,8 +70,6 @@ export function masterBaseInfoEntityFromJson(text: string): MasterBaseInfoEntity
 
 /** How a row shows its value: numbers in decimal, texts unchanged, lists and objects as JSON; "无" when empty. */
 export function infoValueText(value: Json | undefined): string {
-  if (value === null || value === undefined) return '无';
-  const text =
-    typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  const text = textOf(value) ?? '';
   return text === '' ? '无' : text;
 }

@@ -8,7 +8,7 @@ import {
   strictInt,
   strictList,
   strictString,
-  textOf,
+  strictText,
   type JsonMap,
 } from '../../../utils/json_reader';
 import { RegionEntity } from '../region_entity';
@@ -32,7 +32,7 @@ export class ServicePriceEntity {
     e.name = strictString(json, 'name');
     e.unitId = strictInt(json, 'unit_id');
     e.unit = strictString(json, 'unit');
-    e.price = textOf(json.price ?? null);
+    e.price = strictText(json, 'price');
     e.data = strictList(json, 'data', ServicePriceEntity.fromJson);
     return e;
   }

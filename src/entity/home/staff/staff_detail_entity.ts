@@ -1,8 +1,7 @@
 // One staff member's detail: what the member brought in, the base data and the stored rights.
 
 import {
-  decodeJson,
-  isJsonMap,
+  objectFromJsonText,
   readInt,
   readList,
   readString,
@@ -68,6 +67,5 @@ export class StaffDetailEntity {
 }
 
 export function staffDetailEntityFromJson(text: string): StaffDetailEntity | null {
-  const json = decodeJson(text);
-  return isJsonMap(json) ? StaffDetailEntity.fromJson(json) : null;
+  return objectFromJsonText(text, StaffDetailEntity.fromJson);
 }

@@ -3,8 +3,8 @@
 
 import {
   decodeJson,
-  isJsonMap,
   listOf,
+  objectFromJsonText,
   readInt,
   readList,
   readString,
@@ -99,8 +99,7 @@ export class StaffManageInfoEntity {
 }
 
 export function staffManageInfoEntityFromJson(text: string): StaffManageInfoEntity | null {
-  const json = decodeJson(text);
-  return isJsonMap(json) ? StaffManageInfoEntity.fromJson(json) : null;
+  return objectFromJsonText(text, StaffManageInfoEntity.fromJson);
 }
 
 /** A JSON text holding a list of cities; anything else gives an empty list. */

@@ -1,6 +1,6 @@
 // An agreement text (1 privacy policy, 2 user agreement, 3 agent notice).
 
-import { decodeJson, isJsonMap, readInt, readString, type JsonMap } from '../../../utils/json_reader';
+import { objectFromJsonText, readInt, readString, type JsonMap } from '../../../utils/json_reader';
 
 export class AgreementEntity {
   id: number | null = null;
@@ -23,6 +23,5 @@ export class AgreementEntity {
 
 /** Null when the text is not a JSON object. */
 export function agreementEntityFromJson(text: string): AgreementEntity | null {
-  const json = decodeJson(text);
-  return isJsonMap(json) ? AgreementEntity.fromJson(json) : null;
+  return objectFromJsonText(text, AgreementEntity.fromJson);
 }

@@ -13,7 +13,7 @@ import { MBarWidget } from '../../../components/m_bar_widget';
 import { WalletNotifier } from '../../../provider/mine/wallet_notifier';
 import { WithdrawStep, withdrawStep } from '../../../provider/mine/wallet_rules';
 import { EventBusUtil } from '../../../utils/event_bus_util';
-import { formatYuan } from '../../../utils/money';
+import { formatYuan } from '../../../utils/money_util';
 import { NotifierProvider, useWatch, usePageNotifier } from '../../../utils/notifier_provider';
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
 import { StyleUtil } from '../../../utils/style_util';

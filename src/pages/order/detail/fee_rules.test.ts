@@ -19,6 +19,6 @@ describe('fee amounts', () => {
     const e = orderFeeInfoEntityFromJson('{}');
     expect([e.price, e.employeeLog, e.masterLog]).toEqual([null, null, null]);
     expect(() => orderFeeInfoEntityFromJson(JSON.stringify({ master_log: [{ id: '1' }] }))).toThrow(TypeError);
-    expect(() => orderFeeInfoEntityFromJson(JSON.stringify({ price: [{ num: {} }] }))).toThrow(TypeError);
+    expect(() => orderFeeInfoEntityFromJson(JSON.stringify({ price: [{ name: {} }] }))).toThrow(TypeError);
   });
 });
