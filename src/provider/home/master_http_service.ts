@@ -120,14 +120,14 @@ export function serviceInfoBody(
   chosen: ServiceTypeEntity,
   status: number,
 ) {
-  const attrs = (list: ServiceTypeEntity['type']) => (list ?? []).map((e) => e.toJson());
+  const lists = chosen.toJson();
   return {
     id,
     service_id: category.id,
     service_name: category.name,
-    type: attrs(chosen.type),
-    category: attrs(chosen.category),
-    skill: attrs(chosen.skill),
+    type: lists.type,
+    category: lists.category,
+    skill: lists.skill,
     status,
   };
 }
