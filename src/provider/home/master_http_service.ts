@@ -88,7 +88,7 @@ export class MasterHttpService {
   }
 
   /** The districts of a city, each with its towns; null when refused or unreadable. */
-  async getAreaData(province: string, city: string, cityId: number): Promise<RegionEntity[] | null> {
+  async getAreaData(province: string | null, city: string | null, cityId: number): Promise<RegionEntity[] | null> {
     const answer = await Request.instance.postForm(Api.cityList, { province, city, id: cityId });
     return readPayload(answer, regionEntityFromJson);
   }
