@@ -108,6 +108,28 @@ describe('price editor', () => {
     expect(Object.keys(row)).toEqual(['id', 'parent_id', 'name', 'unit_id', 'unit', 'price', 'data']);
     expect(row.price).toBe('66');
   });
+
+  it('closes the keyboard on a tap that no control takes, and sends ".5" and "1." as prices', async () => {
+    const page = await serviceTab(3);
+    await card(page, 'price').getByTestId('service-price-card-button').click();
+    const editor = page.getByTestId('edit-service-price');
+    const fields = editor.locator('input');
+    await fields.first().waitFor();
+    await settled(page);
+    const focused = () => page.evaluate(() => document.activeElement?.tagName ?? null);
+    // Texts well away from the fields, so the tap is not taken as one on a field.
+    for (const text of ['上门检测', '基础服务', '深度清洗']) {
+      await fields.first().tap();
+      await expect.poll(focused).toBe('INPUT');
+      await editor.getByText(text, { exact: true }).tap();
+      await expect.poll(focused, { message: text }).not.toBe('INPUT');
+    }
+    await fields.first().fill('.5');
+    await fields.nth(1).fill('1.');
+    await confirm(page);
+    await expect.poll(() => toast(page).textContent()).toBe('服务价格已更新');
+    await expect.poll(() => cardText(page, 'price')).toBe('服务价格 修改 上门检测:￥.5 拆装:￥1.');
+  });
 });
 
 describe('brand editor', () => {
