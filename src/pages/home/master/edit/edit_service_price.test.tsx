@@ -13,14 +13,17 @@ const table = () =>
 
 describe('price editor', () => {
   // A phone keeps its keyboard up on a tap beside a field; only the page's own handler closes it.
-  it.each(['上门检测', '台', '基础服务', '深度清洗'])('closes the keyboard on a tap on "%s"', async (text) => {
-    render(<EditServicePrice priceTable={table()} />);
-    const field = (await screen.findAllByPlaceholderText('请输入价格'))[0]!;
-    field.focus();
-    expect(document.activeElement).toBe(field);
-    fireEvent.click(screen.getByText(text));
-    expect(document.activeElement).not.toBe(field);
-  });
+  it.each(['上门检测', '台', '基础服务', '深度清洗'])(
+    'closes the keyboard on a tap on "%s"',
+    async (text) => {
+      render(<EditServicePrice priceTable={table()} />);
+      const field = (await screen.findAllByPlaceholderText('请输入价格'))[0]!;
+      field.focus();
+      expect(document.activeElement).toBe(field);
+      fireEvent.click(screen.getByText(text));
+      expect(document.activeElement).not.toBe(field);
+    },
+  );
 
   it('keeps the focus on a tap on a field', async () => {
     render(<EditServicePrice priceTable={table()} />);

@@ -83,7 +83,6 @@ export class RegionChoiceModel {
     return [...this.lastPick];
   }
 
-
   /** False for a stale answer, which is dropped. */
   applyAreas(ticket: number, list: RegionEntity[] | null): boolean {
     if (ticket !== this.areaTicket) return false;
