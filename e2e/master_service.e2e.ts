@@ -194,6 +194,31 @@ describe('category editor', () => {
     expect((body!.type as unknown[]).length).toBe(3);
   });
 
+  it('shows no sections of the category picked before while the new answer is out, and none after it fails', async () => {
+    const page = await serviceTab(1);
+    await card(page, 'category').getByTestId('service-category-card-button').click();
+    await page.getByTestId('category-item-0').first().waitFor();
+    await settled(page);
+    const pick = async (row: number) => {
+      await page.getByTestId('category-pick').click();
+      await turnWheel(page, row);
+      await page.getByTestId('picker-confirm').click();
+    };
+    const sections = () => page.locator('[data-testid^="category-section-"]').count();
+    await script('serviceType', { headersDelayMs: 1500 });
+    await pick(4);
+    await expect.poll(() => page.getByTestId('category-pick').innerText()).toBe('墙面翻新');
+    expect(await sections()).toBe(0);
+    await page.getByTestId('category-item-0').first().waitFor();
+    expect(await page.getByTestId('category-item-0').allInnerTexts()).toEqual(['刷漆', '贴砖', '防水']);
+    await settled(page);
+    await script('serviceType', { code: '70000', msg: '类目暂不可用' });
+    await pick(2);
+    await expect.poll(() => toast(page).textContent()).toBe('类目暂不可用');
+    expect(await page.getByTestId('category-pick').innerText()).not.toBe('墙面翻新');
+    expect(await sections()).toBe(0);
+  });
+
   it('keeps the offer of the category chosen last when an earlier answer comes late', async () => {
     const page = await serviceTab(1);
     await card(page, 'category').getByTestId('service-category-card-button').click();
