@@ -99,4 +99,12 @@ describe('stand-in geocoder', () => {
     expect(answer.status).toBe(200);
     expect(await answer.json()).toMatchObject({ status, count });
   });
+
+  it('reads an address holding "&", "#", "=", "+" and blanks whole when each value is encoded', async () => {
+    const address = '广州市天河路1号&key=x#2=3+4 5';
+    const query = `key=tst-geo-key&address=${encodeURIComponent(address)}`;
+    const answer = await fetch(`${s.base}/v3/geocode/geo?parameters&${query}`);
+    const body = (await answer.json()) as { geocodes: { formatted_address: string }[] };
+    expect(body.geocodes[0]!.formatted_address).toBe(address);
+  });
 });

@@ -87,7 +87,10 @@ export class MasterHttpService {
     return answer.isSuccess;
   }
 
-  /** The districts of a city, each with its towns; null when refused or unreadable. */
+  /**
+   * The districts of a city, each with its towns; null when refused or unreadable. A province or
+   * city key the city does not carry is left out of the form.
+   */
   async getAreaData(province: string | null, city: string | null, cityId: number): Promise<RegionEntity[] | null> {
     const answer = await Request.instance.postForm(Api.cityList, { province, city, id: cityId });
     return readPayload(answer, regionEntityFromJson);
