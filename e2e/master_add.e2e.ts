@@ -203,6 +203,86 @@ describe('add master', () => {
     expect((body!.type as { id: number }[]).map((a) => a.id)).toEqual([201]);
   });
 
+  it('adds a master on a region tree whose cities carry no "province" or "city" key', async () => {
+    await suite.standIn.control('regions', { cityKeys: false });
+    const page = await addPage();
+    await phone(page).fill('13566669999');
+    await chooseCategory(page);
+    await chooseHangzhou(page);
+    expect((await cellTexts(page)).slice(2)).toEqual(['浙江省-杭州市', '上城区(4)西湖区(1)']);
+    expect((await suite.standIn.log('cityList')).map((e) => e.fields)).toEqual([[['id', '330100']]]);
+    await commit(page);
+    await form(page).waitFor({ state: 'detached' });
+    const [body] = (await suite.standIn.log('masterAdd')).map(
+      (e) => JSON.parse(e.json ?? 'null') as Record<string, unknown>,
+    );
+    expect(body).toMatchObject({ phone: '13566669999', province_id: 330000, city_id: 330100 });
+    await expect.poll(() => statistics(page)).toContain('师傅总数\n26');
+  });
+
+  it('opens the city wheel at the last confirmed pick, not where a cancelled turn left it', async () => {
+    const page = await addPage();
+    await chooseHangzhou(page);
+    await cell(page, 3).click();
+    const editor = page.getByTestId('edit-service-region');
+    await editor.getByText('上城区').waitFor();
+    await settled(page);
+    const selected = () =>
+      Promise.all([0, 1].map((c) => page.getByTestId(`picker-wheel-${c}`).getAttribute('data-selected')));
+    await page.getByTestId('region-city').click();
+    await page.getByTestId('picker-confirm').waitFor();
+    await settled(page);
+    // This editor was opened anew, so its wheel starts at the first city.
+    expect(await selected()).toEqual(['0', '0']);
+    await turnWheel(page, 0, 2);
+    await turnWheel(page, 1, 1);
+    await page.getByTestId('picker-confirm').click();
+    await expect.poll(() => page.getByTestId('region-city').innerText()).toBe('浙江省-宁波市');
+    await settled(page);
+    await page.getByTestId('region-city').click();
+    await page.getByTestId('picker-confirm').waitFor();
+    await settled(page);
+    expect(await selected()).toEqual(['2', '1']);
+    await turnWheel(page, 0, 1);
+    await page.getByTestId('picker-cancel').click();
+    await settled(page);
+    await page.getByTestId('region-city').click();
+    await page.getByTestId('picker-confirm').waitFor();
+    await settled(page);
+    expect(await selected()).toEqual(['2', '1']);
+    await page.getByTestId('picker-confirm').click();
+    await settled(page);
+    expect(await page.getByTestId('region-city').innerText()).toBe('浙江省-宁波市');
+  });
+
+  it('shows no districts of the city picked before while the new city’s answer is out, and none after it fails', async () => {
+    const page = await addPage();
+    await cell(page, 3).click();
+    const editor = page.getByTestId('edit-service-region');
+    await editor.waitFor();
+    await settled(page);
+    const pick = async (province: number, city: number) => {
+      await page.getByTestId('region-city').click();
+      await turnWheel(page, 0, province);
+      await turnWheel(page, 1, city);
+      await page.getByTestId('picker-confirm').click();
+    };
+    await pick(2, 0);
+    await editor.getByText('上城区').waitFor();
+    await settled(page);
+    await suite.standIn.script('cityList', { headersDelayMs: 1500 });
+    await pick(2, 1);
+    await expect.poll(() => page.getByTestId('region-city').innerText()).toBe('浙江省-宁波市');
+    expect(await page.getByTestId('region-district').count()).toBe(0);
+    await editor.getByText('海曙区').waitFor();
+    await settled(page);
+    await suite.standIn.script('cityList', { code: '70000', msg: '城市暂不可用' });
+    await pick(1, 0);
+    await expectToast(page, '城市暂不可用');
+    expect(await page.getByTestId('region-city').innerText()).toBe('广东省-广州市');
+    expect(await page.getByTestId('region-district').count()).toBe(0);
+  });
+
   it('opens no city wheel before the region tree has come, and offers no province without cities', async () => {
     const page = await addPage();
     await suite.standIn.script('getRegion', { code: '70000', msg: '地区暂不可用' });

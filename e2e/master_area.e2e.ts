@@ -6,6 +6,7 @@ import {
   phoneWithGeocoder,
   pushHarness,
   settled,
+  touchDrag,
   turnWheel,
   type Script,
 } from './helpers';
@@ -66,7 +67,7 @@ describe('service area tab', () => {
   it.each([
     ['HTTP 500', { status: 500, raw: 'boom' }, '天河路1号', '网络开小差啦,请重试'],
     ['a count of zero', null, '查无此地1号', '请输入正确的常驻地址'],
-    ['a refusal', null, '拒绝&key=x#1', 'SERVICE_NOT_AVAILABLE'],
+    ['a refusal', null, '拒绝&key=x#1=2+3 4', 'SERVICE_NOT_AVAILABLE'],
     [
       'a malformed success',
       { status: 200, raw: '{"status":"1","count":"1","geocodes":[]}' },
@@ -156,5 +157,58 @@ describe('service area tab', () => {
     for (const g of geo)
       for (const h of ['token', 'version', 'device', 'platform', 'utime', 'ucheck'])
         expect(g.headers[h]).toBeUndefined();
+  });
+
+  it('on a tree without the cities’ keys finds the districts; a saved choice stays while its reload fails', async () => {
+    await suite.standIn.control('regions', { cityKeys: false });
+    const page = await areaTab(2);
+    const cityText = () => page.getByTestId('service-city').innerText();
+    const areaText = async () => flat(await page.getByTestId('service-area-card').innerText());
+    await page.getByTestId('service-area-button').click();
+    await editor(page).getByText('滨江区').waitFor();
+    await settled(page);
+    // The record has no "city_province"/"city_city", so the area list is asked for without them.
+    expect((await suite.standIn.log('cityList')).map((e) => e.fields)).toEqual([[['id', '330100']]]);
+    await page.getByTestId('bar-back').last().click();
+    await page.getByTestId('master-service-area').waitFor();
+    await settled(page);
+
+    await suite.standIn.script('masterServiceInfo', { code: '70000', msg: '师傅信息读取失败' });
+    await chooseGuangzhou(page, '天河路1号');
+    await confirm(page);
+    // The failed reload's toast replaces the success toast at once.
+    await toast(page).getByText('师傅信息读取失败').waitFor();
+    expect(await suite.standIn.log('masterUpdateCity')).toHaveLength(1);
+    await settled(page);
+    expect(await cityText()).toBe('广东省-广州市');
+    expect(await areaText()).toBe('服务区域 修改 服务区域: 荔湾区(1)、越秀区(1)');
+    await shot(page, 'saved');
+    // "服务城市:" is as bold as the city after it.
+    const city = page.getByTestId('service-city');
+    expect(
+      await city.evaluate((el) => [el.parentElement!, el].map((e) => getComputedStyle(e).fontWeight)),
+    ).toEqual(['600', '600']);
+    await page.getByTestId('service-city-card').screenshot({ path: 'e2e/.out/master-area-city-card.png' });
+
+    await page.getByTestId('service-city-button').click();
+    await editor(page).getByText('荔湾区').waitFor();
+    await settled(page);
+    expect(await page.getByTestId('region-city').innerText()).toBe('广东省-广州市');
+    expect(await page.getByTestId('region-address').locator('input').inputValue()).toBe('天河路1号');
+    await expect
+      .poll(() => page.getByTestId('region-count').allTextContents())
+      .toEqual(['已选(1)', '已选(1)']);
+    expect((await suite.standIn.log('cityList')).at(-1)!.fields).toEqual([['id', '440100']]);
+    await page.getByTestId('bar-back').last().click();
+    await page.getByTestId('master-service-area').waitFor();
+    await settled(page);
+
+    // A reload that succeeds shows the server's record again, which now holds the saved choice.
+    const loads = (await suite.standIn.log('masterServiceInfo')).length;
+    await touchDrag(page, { x: 180, y: 250 }, { x: 180, y: 600 });
+    await expect.poll(async () => (await suite.standIn.log('masterServiceInfo')).length).toBe(loads + 1);
+    await settled(page);
+    expect(await cityText()).toBe('广东省-广州市');
+    expect(await areaText()).toBe('服务区域 修改 服务区域: 荔湾区(1)、越秀区(1)');
   });
 });

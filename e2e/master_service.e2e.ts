@@ -108,6 +108,28 @@ describe('price editor', () => {
     expect(Object.keys(row)).toEqual(['id', 'parent_id', 'name', 'unit_id', 'unit', 'price', 'data']);
     expect(row.price).toBe('66');
   });
+
+  it('closes the keyboard on a tap that no control takes, and sends ".5" and "1." as prices', async () => {
+    const page = await serviceTab(3);
+    await card(page, 'price').getByTestId('service-price-card-button').click();
+    const editor = page.getByTestId('edit-service-price');
+    const fields = editor.locator('input');
+    await fields.first().waitFor();
+    await settled(page);
+    const focused = () => page.evaluate(() => document.activeElement?.tagName ?? null);
+    // Texts well away from the fields, so the tap is not taken as one on a field.
+    for (const text of ['上门检测', '基础服务', '深度清洗']) {
+      await fields.first().tap();
+      await expect.poll(focused).toBe('INPUT');
+      await editor.getByText(text, { exact: true }).tap();
+      await expect.poll(focused, { message: text }).not.toBe('INPUT');
+    }
+    await fields.first().fill('.5');
+    await fields.nth(1).fill('1.');
+    await confirm(page);
+    await expect.poll(() => toast(page).textContent()).toBe('服务价格已更新');
+    await expect.poll(() => cardText(page, 'price')).toBe('服务价格 修改 上门检测:￥.5 拆装:￥1.');
+  });
 });
 
 describe('brand editor', () => {
@@ -170,6 +192,31 @@ describe('category editor', () => {
       'status',
     ]);
     expect((body!.type as unknown[]).length).toBe(3);
+  });
+
+  it('shows no sections of the category picked before while the new answer is out, and none after it fails', async () => {
+    const page = await serviceTab(1);
+    await card(page, 'category').getByTestId('service-category-card-button').click();
+    await page.getByTestId('category-item-0').first().waitFor();
+    await settled(page);
+    const pick = async (row: number) => {
+      await page.getByTestId('category-pick').click();
+      await turnWheel(page, row);
+      await page.getByTestId('picker-confirm').click();
+    };
+    const sections = () => page.locator('[data-testid^="category-section-"]').count();
+    await script('serviceType', { headersDelayMs: 1500 });
+    await pick(4);
+    await expect.poll(() => page.getByTestId('category-pick').innerText()).toBe('墙面翻新');
+    expect(await sections()).toBe(0);
+    await page.getByTestId('category-item-0').first().waitFor();
+    expect(await page.getByTestId('category-item-0').allInnerTexts()).toEqual(['刷漆', '贴砖', '防水']);
+    await settled(page);
+    await script('serviceType', { code: '70000', msg: '类目暂不可用' });
+    await pick(2);
+    await expect.poll(() => toast(page).textContent()).toBe('类目暂不可用');
+    expect(await page.getByTestId('category-pick').innerText()).not.toBe('墙面翻新');
+    expect(await sections()).toBe(0);
   });
 
   it('keeps the offer of the category chosen last when an earlier answer comes late', async () => {

@@ -90,6 +90,14 @@ export function registerControl(
 
   app.get('/__control/scripts', async () => store.pendingScripts());
 
+  app.post('/__control/regions', async (req, reply) => {
+    const { cityKeys } = jsonOf(req);
+    if (typeof cityKeys !== 'boolean')
+      return reply.code(400).send({ ok: false, error: 'cityKeys must be a bool' });
+    store.useRegions(cityKeys);
+    return { ok: true };
+  });
+
   app.post('/__control/expire', async (req, reply) => {
     const { token } = jsonOf(req);
     if (token !== undefined && typeof token !== 'string')

@@ -6,8 +6,9 @@ export type Region = {
   id: number | string;
   name: string;
   pid: number;
-  province: string;
-  city: string;
+  /** Absent on the cities of a tree without the keys (see `withoutCityKeys`). */
+  province?: string;
+  city?: string;
   area: string;
   town: string;
   data?: Region[];
@@ -83,3 +84,15 @@ export const seedRegions: readonly Region[] = [
   // A province without cities.
   province(810000, '香港特别行政区', []),
 ];
+
+/**
+ * The same tree with no "province" or "city" key on its cities and districts, as the region
+ * record allows: the area list is then asked for, and found, without them.
+ */
+export function withoutCityKeys(regions: readonly Region[]): Region[] {
+  const strip = ({ province: _p, city: _c, ...rest }: Region): Region => ({
+    ...rest,
+    ...(rest.data ? { data: rest.data.map(strip) } : {}),
+  });
+  return regions.map((p) => ({ ...p, data: (p.data ?? []).map(strip) }));
+}

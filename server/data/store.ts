@@ -13,7 +13,7 @@ import {
   type Option,
 } from './catalog';
 import { seedFollows, type FollowSubject } from './follows';
-import { seedRegions, type Region } from './regions';
+import { seedRegions, withoutCityKeys, type Region } from './regions';
 import { seedOrders, type SeededOrder } from './orders';
 import { seedMasters, seedSelfAreas, type Master, type SelfArea } from './masters';
 import { seedStaff, type StaffMember } from './staff';
@@ -161,6 +161,12 @@ export class Store {
     this.smsCodes.clear();
     this.scripts.clear();
     this.log.length = 0;
+  }
+
+  /** The seeded region tree, with or without the cities' "province" and "city" keys. */
+  useRegions(cityKeys: boolean): void {
+    const seed = structuredClone([...seedRegions]);
+    this.data.regions = cityKeys ? seed : withoutCityKeys(seed);
   }
 
   issueToken(account: Account, now: number): string {

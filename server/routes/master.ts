@@ -168,7 +168,8 @@ export default function master(r: Registry): void {
         if (
           p !== null &&
           p !== '' &&
-          !(typeof p === 'string' && /^\d+(\.\d{1,2})?$/.test(p) && Number(p) > 0)
+          // "1." and ".5" are prices as much as "1.50".
+          !(typeof p === 'string' && /^(\d+\.?\d{0,2}|\.\d{1,2})$/.test(p) && Number(p) > 0)
         )
           return refuse('价格格式错误');
         if (typeof p === 'string' && Number(p) > 99999) return refuse('价格超出范围');

@@ -56,6 +56,20 @@ describe('master service city', () => {
     expect((await cityList('广东省', '深圳市', '440100')).code).toBe('70000');
   });
 
+  it('on a tree without the cities’ keys lists the districts asked for without them, and refuses empty ones', async () => {
+    expect((await s.control('/__control/regions', { cityKeys: false })) as unknown).toEqual({ ok: true });
+    const bare = await s.envelope('/partner/home/city_list', [['id', '440100']], partner);
+    expect((bare.list as unknown[]).length).toBe(5);
+    expect((await cityList('', '', '440100')).code).toBe('70000');
+    expect((await cityList('广东省', '广州市', '440100')).code).toBe('70000');
+    const record = (await info('2')) as Info & Record<string, unknown>;
+    expect(record.province_name).toBe('浙江省');
+    expect('city_province' in record || 'city_city' in record).toBe(false);
+    await s.control('/__control/reset');
+    partner = await s.login();
+    expect((await cityList('广东省', '广州市', '440100')).code).toBe('40000');
+  });
+
   it('stores an update that service_info then reflects, and refuses a foreign or misplaced one', async () => {
     const area = [{ id: 440106, name: '天河区', selectCount: 1, data: [{ id: 440106001 }] }];
     expect(await update({ id: 1, province_id: 440000, city_id: 440100, area, address })).toMatchObject({
@@ -84,5 +98,13 @@ describe('stand-in geocoder', () => {
     const answer = await fetch(`${s.base}/v3/geocode/geo?parameters&${q}`);
     expect(answer.status).toBe(200);
     expect(await answer.json()).toMatchObject({ status, count });
+  });
+
+  it('reads an address holding "&", "#", "=", "+" and blanks whole when each value is encoded', async () => {
+    const address = '广州市天河路1号&key=x#2=3+4 5';
+    const query = `key=tst-geo-key&address=${encodeURIComponent(address)}`;
+    const answer = await fetch(`${s.base}/v3/geocode/geo?parameters&${query}`);
+    const body = (await answer.json()) as { geocodes: { formatted_address: string }[] };
+    expect(body.geocodes[0]!.formatted_address).toBe(address);
   });
 });

@@ -104,6 +104,26 @@ describe('master service settings', () => {
       }),
     ).toMatchObject({ code: '40000' });
     expect((await info('1', '0')).price_table[0]!.data[0]!.price).toBe('99.5');
+    // Every decimal text the price editor lets through, and none of the others.
+    for (const [price, code] of [
+      ['.5', '40000'],
+      ['1.', '40000'],
+      ['12.50', '40000'],
+      ['.', '70000'],
+      ['0.', '70000'],
+      ['1.234', '70000'],
+      ['-1', '70000'],
+    ])
+      expect([
+        price,
+        (
+          await json('/partner/user/update_price_table', {
+            id: 1,
+            status: 0,
+            price_table: [{ data: [{ id: item.id, price }] }],
+          })
+        ).code,
+      ]).toEqual([price, code]);
     const brand = before.brand[0]!.data[0]!;
     await json('/partner/user/update_brand', {
       id: 1,

@@ -2,12 +2,13 @@
 // customer, address and the amounts by status, the latest follow-up, the refund row and, on local
 // orders waiting for offers or payment, the quick operations.
 
-import { memo, useRef, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
+import { memo, useRef, type ReactNode, type RefObject } from 'react';
 import fixedPrice from '../../assets/images/order/fixed_price.svg';
 import arrowRight from '../../assets/images/shared/arrow_right.svg';
 import { useBaseState } from '../../components/base_state';
 import { Button } from '../../components/button';
 import { CellItemWidget } from '../../components/cell_item_widget';
+import { OwnTaps } from '../../components/own_taps';
 import { SingleChoiceDialog } from '../../components/single_choice_dialog';
 import type { OrderItem } from '../../entity/order/order_list_entity';
 import { OrderListNotifier } from '../../provider/order/order_list_notifier';
@@ -47,9 +48,6 @@ export type OrderItemWidgetProps = {
 
 const transitionText = '是否确定将订单转单为报价订单，转单后，订单费用将原路退回至用户支付账户';
 
-/** Taps inside a row with its own action must not also open the detail. */
-const keep = (e: SyntheticEvent) => e.stopPropagation();
-
 /** The status and its countdown, which ticks only while its card is rendered (on or near the screen). */
 function StatusLine({ order, card }: { order: OrderItem; card: RefObject<HTMLDivElement | null> }) {
   const running = useContentVisible(card);
@@ -70,12 +68,12 @@ function StatusLine({ order, card }: { order: OrderItem; card: RefObject<HTMLDiv
 
 function Row({ children, onTap, testId }: { children: ReactNode; onTap: () => void; testId: string }) {
   return (
-    <div onClick={keep} onPointerDown={keep}>
+    <OwnTaps>
       <Button className={styles.row} borderRadius="0" onPressed={onTap} data-testid={testId}>
         {children}
         <img className={styles.arrow} src={arrowRight} alt="" />
       </Button>
-    </div>
+    </OwnTaps>
   );
 }
 
@@ -199,14 +197,9 @@ function OrderItemWidgetImpl({ order, type }: OrderItemWidgetProps) {
           </Row>
         )}
         {buttons.length > 0 && (
-          <div
-            className={styles.operations}
-            onClick={keep}
-            onPointerDown={keep}
-            data-testid="order-operations"
-          >
+          <OwnTaps className={styles.operations} data-testid="order-operations">
             {buttons.map(operateButton)}
-          </div>
+          </OwnTaps>
         )}
       </Button>
     </div>

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { geoFailed, geoNotFound, readGeoAnswer } from './geocoder';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../api/api';
+import { config } from '../../config';
+import { geocode, geoFailed, geoNotFound, readGeoAnswer } from './geocoder';
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('geocoder answers', () => {
   it.each([
@@ -17,5 +21,23 @@ describe('geocoder answers', () => {
     [null, { message: geoFailed }],
   ])('reads %j', (body, outcome) => {
     expect(readGeoAnswer(body)).toEqual(outcome);
+  });
+});
+
+describe('geocoder request', () => {
+  it('appends key and address to the configured address as it stands, each value encoded', async () => {
+    const urls: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      urls.push(url);
+      return Promise.resolve(new Response('{"status":"1","count":"1","geocodes":[{"location":"1,2"}]}'));
+    });
+    const address = '广东省广州市 天河路1号&key=x#2=3+4';
+    expect(await geocode(address)).toEqual({ point: { lng: '1', lat: '2' } });
+    expect(Api.amapGeo.endsWith('?parameters')).toBe(true);
+    expect(urls).toEqual([
+      `${Api.amapGeo}&key=${encodeURIComponent(config.geoKey)}&address=${encodeURIComponent(address)}`,
+    ]);
+    // What a query reader takes out of it is the whole address.
+    expect(new URL(urls[0]!).searchParams.get('address')).toBe(address);
   });
 });

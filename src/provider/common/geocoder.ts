@@ -24,15 +24,19 @@ export function readGeoAnswer(body: unknown): GeoOutcome {
   return { point: { lng: parts[0], lat: parts[1] } };
 }
 
+/**
+ * The configured address as it stands (it ends in "?parameters"), then key and address, each
+ * encoded as a value so that no "&", "#" or "=" of the address can change the query.
+ */
+function geoRequestUrl(text: string): string {
+  return `${Api.amapGeo}&key=${encodeURIComponent(config.geoKey)}&address=${encodeURIComponent(text)}`;
+}
+
 export async function geocode(text: string): Promise<GeoOutcome> {
   // The app's own transport (the bundle carries no other), but none of its interceptors.
   const client = axios.create({ adapter: fetchTransport, connectTimeout: 10000, receiveTimeout: 10000 });
   try {
-    // Key and address are encoded as query values, never glued onto the address.
-    const url = new URL(Api.amapGeo);
-    url.searchParams.set('key', config.geoKey);
-    url.searchParams.set('address', text);
-    const answer = await client.get(url.toString(), { validateStatus: () => true });
+    const answer = await client.get(geoRequestUrl(text), { validateStatus: () => true });
     if (answer.status !== 200) return { message: geoFailed };
     const body: unknown = typeof answer.data === 'string' ? safeParse(answer.data) : answer.data;
     return readGeoAnswer(body);

@@ -87,8 +87,11 @@ export class MasterHttpService {
     return answer.isSuccess;
   }
 
-  /** The districts of a city, each with its towns; null when refused or unreadable. */
-  async getAreaData(province: string, city: string, cityId: number): Promise<RegionEntity[] | null> {
+  /**
+   * The districts of a city, each with its towns; null when refused or unreadable. A province or
+   * city key the city does not carry is left out of the form.
+   */
+  async getAreaData(province: string | null, city: string | null, cityId: number): Promise<RegionEntity[] | null> {
     const answer = await Request.instance.postForm(Api.cityList, { province, city, id: cityId });
     return readPayload(answer, regionEntityFromJson);
   }
@@ -120,14 +123,14 @@ export function serviceInfoBody(
   chosen: ServiceTypeEntity,
   status: number,
 ) {
-  const attrs = (list: ServiceTypeEntity['type']) => (list ?? []).map((e) => e.toJson());
+  const lists = chosen.toJson();
   return {
     id,
     service_id: category.id,
     service_name: category.name,
-    type: attrs(chosen.type),
-    category: attrs(chosen.category),
-    skill: attrs(chosen.skill),
+    type: lists.type,
+    category: lists.category,
+    skill: lists.skill,
     status,
   };
 }

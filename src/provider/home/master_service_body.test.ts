@@ -18,7 +18,14 @@ describe('service update body', () => {
       'skill',
       'status',
     ]);
-    expect(body).toMatchObject({ id: 9, service_id: 3, service_name: 'X', skill: [], status: 1 });
-    expect(body.category.map((a) => a.id)).toEqual([2]);
+    expect(body).toMatchObject({ id: 9, service_id: 3, service_name: 'X', skill: null, status: 1 });
+    expect((body.category as { id: number }[]).map((a) => a.id)).toEqual([2]);
+  });
+
+  it('writes an absent list as null, as the record writes it', () => {
+    const chosen = serviceTypeEntityFromJson(text({ type: [{ id: 1 }], category: null }));
+    const body = serviceInfoBody(9, CategoryEntity.fromJson({ id: 3, name: 'X' }), chosen, 0);
+    expect(body).toMatchObject({ category: null, skill: null });
+    expect(JSON.parse(JSON.stringify(body))).toMatchObject({ category: null, skill: null });
   });
 });

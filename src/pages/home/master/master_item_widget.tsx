@@ -1,9 +1,9 @@
 // The master card of the master list and the master search: picture, name, service, counts, a
 // phone button and the joining date. A tap opens the master's detail.
 
-import type { MouseEvent } from 'react';
 import phoneIcon from '../../../assets/images/home/phone.svg';
 import { Button } from '../../../components/button';
+import { OwnTaps } from '../../../components/own_taps';
 import type { MasterItem } from '../../../entity/home/master/master_list_entity';
 import { gotoWidget } from '../../../utils/navigator_util';
 import { TelSmsService } from '../../../utils/tel_sms_service';
@@ -14,9 +14,6 @@ import styles from './master_item_widget.module.css';
 export function masterCountsText(item: MasterItem): string {
   return `接单:${item.serviceNum ?? 0}次  投诉:${item.complain ?? 0}次`;
 }
-
-// The phone button's tap stays with it: the card's own tap must not fire too.
-const keepTap = (e: MouseEvent) => e.stopPropagation();
 
 export function MasterItemWidget({ item, index }: { item: MasterItem; index: number }) {
   const open = () => {
@@ -46,7 +43,7 @@ export function MasterItemWidget({ item, index }: { item: MasterItem; index: num
           </span>
         </div>
         <div className={styles.end}>
-          <div onClick={keepTap}>
+          <OwnTaps>
             <Button
               inset={0}
               pressedOpacity={0.8}
@@ -56,7 +53,7 @@ export function MasterItemWidget({ item, index }: { item: MasterItem; index: num
             >
               <img className={styles.phone} src={phoneIcon} alt="" />
             </Button>
-          </div>
+          </OwnTaps>
           <span className={styles.grey}>{item.createdAt ?? ''}</span>
         </div>
       </div>

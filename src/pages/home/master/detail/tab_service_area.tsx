@@ -19,6 +19,9 @@ export function TabServiceArea({ id }: { id: number }) {
   const [record, setRecord] = useState<MasterServiceInfoEntity | null>(null);
   // A choice the server refused, so the next "修改" reopens on it.
   const pending = useRef<ServiceAreaValues | null>(null);
+  // A choice the server took, shown and reopened until a reload started after it succeeds.
+  const [saved, setSaved] = useState<ServiceAreaValues | null>(null);
+  const saves = useRef(0);
   const busy = useRef(false);
   const base = useBaseState({
     initData: async () => {
@@ -29,13 +32,18 @@ export function TabServiceArea({ id }: { id: number }) {
 
   // A failed reload keeps what is shown; the request layer has told why.
   const reload = async () => {
+    const started = saves.current;
     const next = await service.getServiceInfo(id, 0);
-    if (next) setRecord(next);
+    // A record read before the last save is older than what it saved.
+    if (next && started === saves.current) {
+      setRecord(next);
+      setSaved(null);
+    }
     return next !== null;
   };
 
   const toServiceRegion = async (r: MasterServiceInfoEntity) => {
-    const kept = pending.current ?? areaValuesOf(r.copy());
+    const kept = pending.current ?? saved ?? areaValuesOf(r.copy());
     const result = await base.gotoWidget<RegionResult>(
       <EditServiceRegion
         selectAreas={kept.selectAreas}
@@ -60,6 +68,8 @@ export function TabServiceArea({ id }: { id: number }) {
       return;
     }
     pending.current = null;
+    saves.current++;
+    setSaved(next);
     await base.toast('服务城市、区域更新成功');
     await reload();
   };
@@ -86,16 +96,13 @@ export function TabServiceArea({ id }: { id: number }) {
   );
 
   const cards = (r: MasterServiceInfoEntity) => {
-    const v = areaValuesOf(r);
+    const v = saved ?? areaValuesOf(r);
     return (
       <>
         <div className={styles.card} data-testid="service-city-card">
           <div className={styles.head}>
-            <span className="text_333_16">
-              服务城市:
-              <span className={styles.title} data-testid="service-city">
-                {v.selectCity ?? ''}
-              </span>
+            <span className={`text_333_16 ${styles.title}`}>
+              服务城市:<span data-testid="service-city">{v.selectCity ?? ''}</span>
             </span>
             {pill('service-city-button')}
           </div>

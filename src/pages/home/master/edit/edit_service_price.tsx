@@ -5,6 +5,7 @@ import { useBaseState } from '../../../../components/base_state';
 import { ClearTextField, KeyboardType } from '../../../../components/clear_text_field';
 import { MBarWidget } from '../../../../components/m_bar_widget';
 import type { ServicePriceEntity } from '../../../../entity/home/master/master_service_info_entity';
+import { hideKeyboardOnTapOutside } from '../../../../utils/keyboard_util';
 import { PriceInputFormatter } from '../../../../utils/price_input_formatter';
 import { priceTableError } from './service_edit_rules';
 import styles from './edit_service.module.css';
@@ -21,10 +22,6 @@ export function EditServicePrice({ priceTable }: { priceTable: ServicePriceEntit
     void base.popWidget(priceTable);
   };
 
-  const blur = (e: React.MouseEvent) => {
-    if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
-  };
-
   return (
     <MBarWidget
       title="服务价格"
@@ -34,14 +31,14 @@ export function EditServicePrice({ priceTable }: { priceTable: ServicePriceEntit
       data-testid="edit-service-price"
     >
       {base.loadDef(() => (
-        <div className={styles.scroll} onClick={blur}>
+        <div className={styles.scroll} onClick={hideKeyboardOnTapOutside}>
           {priceTable.map((group, g) => (
             <div key={g} className={styles.block} data-testid="price-group">
               <div className={styles.blockHead}>
                 <span className={`text_333_16 ${styles.bold}`}>{group.name ?? ''}</span>
               </div>
               {(group.data ?? []).map((item, i) => (
-                <div key={i} className={styles.priceRow} onClick={blur}>
+                <div key={i} className={styles.priceRow}>
                   <span className={`text_333_16 ${styles.priceName}`}>{item.name ?? ''}</span>
                   <ClearTextField
                     className={styles.priceField}

@@ -44,7 +44,6 @@ export function EditServiceRegion({
   const [service] = useState(() => new MasterHttpService());
   const [model] = useState(() => new RegionChoiceModel(city, address, selectAreas));
   const [controller] = useState(() => new TextEditingController(address ?? ''));
-  const [picked] = useState<number[]>(() => [0, 0]);
   const [busy] = useState({ on: false });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
@@ -77,7 +76,7 @@ export function EditServiceRegion({
           ),
         ),
       ),
-      selection: picked,
+      selection: model.pickerSelection(),
       title: <span className="text_333_18">请选择</span>,
       cancelTextStyle: 'text_7f_18',
       confirmTextStyle: 'text_main_18',
@@ -88,7 +87,7 @@ export function EditServiceRegion({
         const province = tree[selection[0] ?? 0];
         const c = province?.data?.[selection[1] ?? 0];
         if (!province || !c) return;
-        if (model.pickCity(province, c)) controller.text = '';
+        if (model.pickCity(province, c, selection)) controller.text = '';
         rebuild();
         void loadAreas();
       },

@@ -71,6 +71,48 @@ describe('region choice', () => {
     expect(m.areas).toHaveLength(2);
   });
 
+  it('removes the district list at once when another city is picked; the same city keeps it until its answer', () => {
+    const m = new RegionChoiceModel(null, null, null);
+    m.pickCity(beijing, bjCity);
+    m.applyAreas(m.areaRequest()!.ticket, areas());
+    const shown = m.areas;
+    m.pickCity(beijing, bjCity);
+    expect(m.areas).toBe(shown);
+    m.pickCity(...gz);
+    expect(m.areas).toBeNull();
+    const ticket = m.areaRequest()!.ticket;
+    m.applyAreas(ticket, areas());
+    m.pickCity(...gz);
+    expect(m.applyAreas(m.areaRequest()!.ticket, null)).toBe(true);
+    expect(m.areas).toBeNull();
+  });
+
+  it('asks for the districts without the keys a city does not carry', () => {
+    const m = new RegionChoiceModel(null, null, null);
+    m.pickCity(region({ id: 310000, name: '上海市' }), region({ id: 310100, name: '上海市' }));
+    expect(m.areaRequest()).toMatchObject({ province: null, city: null, cityId: 310100 });
+    const opened = new RegionChoiceModel(
+      { selectCity: '上海市-上海市', provinceId: 310000, province: null, cityId: 310100, city: null },
+      null,
+      null,
+    );
+    expect(opened.areaRequest()).toMatchObject({ province: null, city: null, cityId: 310100 });
+  });
+
+  it('opens the city wheel at the last confirmed pick, whatever a cancelled pick turned', () => {
+    const m = new RegionChoiceModel(null, null, null);
+    const first = m.pickerSelection();
+    expect(first).toEqual([0, 0]);
+    // The wheel writes its turns into the list it was given; cancelling keeps none of them.
+    first[0] = 3;
+    first[1] = 1;
+    expect(m.pickerSelection()).toEqual([0, 0]);
+    m.pickCity(...gz, [1, 0]);
+    const second = m.pickerSelection();
+    second[0] = 2;
+    expect(m.pickerSelection()).toEqual([1, 0]);
+  });
+
   it('resets address and selection only when another city replaces a chosen one', () => {
     const m = new RegionChoiceModel(null, null, null);
     expect(m.pickCity(beijing, bjCity)).toBe(false);

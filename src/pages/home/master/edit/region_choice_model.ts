@@ -61,6 +61,8 @@ export class RegionChoiceModel {
   selection: RegionEntity[] | null;
   /** Only the answer for the city chosen last becomes the area list. */
   private areaTicket = 0;
+  /** The wheel indices of the last confirmed city pick. */
+  private lastPick: readonly number[] = [0, 0];
 
   constructor(city: ChosenCity | null, address: string | null, selectAreas: RegionEntity[] | null) {
     this.city = city;
@@ -69,10 +71,16 @@ export class RegionChoiceModel {
   }
 
   /** The request for the chosen city's districts, with the ticket its answer must carry. */
-  areaRequest(): { province: string; city: string; cityId: number; ticket: number } | null {
+  /** A city without a province or city key is asked for without it. */
+  areaRequest(): { province: string | null; city: string | null; cityId: number; ticket: number } | null {
     const c = this.city;
     if (!c || c.cityId === null) return null;
-    return { province: c.province ?? '', city: c.city ?? '', cityId: c.cityId, ticket: ++this.areaTicket };
+    return { province: c.province, city: c.city, cityId: c.cityId, ticket: ++this.areaTicket };
+  }
+
+  /** Where the city wheel opens: a fresh list, since the wheel turns the one it is given. */
+  pickerSelection(): number[] {
+    return [...this.lastPick];
   }
 
   /** False for a stale answer, which is dropped. */
@@ -83,13 +91,18 @@ export class RegionChoiceModel {
     return true;
   }
 
-  /** Returns whether the address field must be emptied. */
-  pickCity(province: RegionEntity, city: RegionEntity): boolean {
+  /**
+   * A confirmed pick at the wheel's `at`; returns whether the address field must be emptied.
+   * Another city drops the districts on screen at once, so none of them is ticked for it.
+   */
+  pickCity(province: RegionEntity, city: RegionEntity, at: readonly number[] = [0, 0]): boolean {
+    this.lastPick = [...at];
     const label = `${province.name ?? ''}-${city.name ?? ''}`;
     const changed = this.city !== null && this.city.selectCity !== label;
     if (changed) {
       this.selection = null;
       this.address = null;
+      this.areas = null;
     }
     this.city = {
       selectCity: label,

@@ -55,6 +55,22 @@ describe('category choice', () => {
     expect([m.choice, m.counters]).toEqual([null, [0, 0, 0]]);
   });
 
+  it('removes the offer at once when another category is picked; the same one keeps it until its answer', () => {
+    const m = new CategoryChoiceModel(cat(1), choiceOf([1], [11]));
+    m.applyOffer(1, offerOf());
+    const shown = m.offer;
+    m.pick(cat(1));
+    expect(m.offer).toBe(shown);
+    m.pick(cat(2));
+    expect([m.offer, m.section(0), m.section(1)]).toEqual([null, [], []]);
+    // Nothing is left to tap, so no choice can mix category 2 with category 1's items.
+    expect(m.confirmError()).toBe('请选择服务类型');
+    m.applyOffer(2, offerOf());
+    m.pick(cat(2));
+    expect(m.applyOffer(2, null)).toBe(true);
+    expect(m.offer).toBeNull();
+  });
+
   it.each([
     ['nothing chosen', null, offerOf(), '请选择服务类型'],
     ['no sub-category', choiceOf([1], []), offerOf(), '请选择服务子类目'],

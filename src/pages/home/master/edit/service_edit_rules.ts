@@ -68,10 +68,14 @@ export class CategoryChoiceModel {
     this.choice = choice;
   }
 
-  /** A confirmed pick of the wheel; another category clears the choice. */
+  /**
+   * A confirmed pick of the wheel; another category clears the choice and its offer at once, so
+   * nothing of the old offer can be ticked into the new choice.
+   */
   pick(candidate: CategoryEntity): void {
     if (this.chosen && this.chosen.id !== candidate.id) {
       this.choice = null;
+      this.offer = null;
       this.counters = [0, 0, 0];
     }
     this.chosen = candidate;
