@@ -1,11 +1,13 @@
 // The tab view's finger drags: the pages follow a sideways finger and settle on a page when it
-// lifts. The decisions are in tab_view_gesture.ts.
+// lifts. A finger that does not drag sideways leaves sliding pages alone. The decisions are in
+// tab_view_gesture.ts.
 
 import { useEffect, type RefObject } from 'react';
 import { Curves, type Curve } from '../utils/anim/curves';
 import {
   dragPosition,
   flingVelocity,
+  grabStart,
   nextDragPhase,
   settleMs,
   settlePage,
@@ -30,14 +32,14 @@ function startsInSideScroller(target: EventTarget | null, viewport: HTMLElement)
 export type TabViewPages = {
   position: RefObject<number>;
   count: RefObject<number>;
-  /** Stops a running page animation where it is. */
-  stop(): void;
+  /** Stops sliding pages, and the tab change that moves them, where they are. */
+  grab(): void;
   moveTo(position: number, kind: 'update' | 'end'): void;
   animateTo(position: number, durationMs: number, curve: Curve): Promise<boolean>;
 };
 
 export function useTabViewDrag(viewport: RefObject<HTMLElement | null>, enabled: boolean, pages: TabViewPages): void {
-  const { position, count, stop, moveTo, animateTo } = pages;
+  const { position, count, grab, moveTo, animateTo } = pages;
   useEffect(() => {
     const el = viewport.current;
     if (!el || !enabled) return;
@@ -49,8 +51,6 @@ export function useTabViewDrag(viewport: RefObject<HTMLElement | null>, enabled:
         return;
       }
       const t = e.touches[0]!;
-      // A finger on moving pages takes them where they are.
-      stop();
       drag = {
         startX: t.clientX,
         startY: t.clientY,
@@ -68,6 +68,9 @@ export function useTabViewDrag(viewport: RefObject<HTMLElement | null>, enabled:
       if (drag.phase === 'pending') {
         drag.phase = nextDragPhase(dx, t.clientY - drag.startY, claimedTouches.has(e));
         if (drag.phase !== 'dragging') return;
+        // Only a sideways drag takes sliding pages, where they are now.
+        drag.startPosition = grabStart(drag.startPosition, position.current, dx, el.clientWidth);
+        grab();
       }
       claimedTouches.add(e);
       if (e.cancelable) e.preventDefault();
@@ -95,5 +98,5 @@ export function useTabViewDrag(viewport: RefObject<HTMLElement | null>, enabled:
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
     };
-  }, [viewport, enabled, position, count, stop, moveTo, animateTo]);
+  }, [viewport, enabled, position, count, grab, moveTo, animateTo]);
 }
