@@ -38,6 +38,9 @@ export type MTabViewProps = {
 
 const keepAll = () => true;
 
+const sameKeys = (a: readonly PageKey[], b: readonly PageKey[]) =>
+  a.length === b.length && a.every((k, i) => k === b[i]);
+
 export function MTabView({
   controller,
   pageBuilder,
@@ -61,6 +64,7 @@ export function MTabView({
   // True while the view writes to the controller, so it ignores its own changes.
   const writing = useRef(false);
   const keys = useRef<PageKey[]>([]);
+  const keysBefore = keys.current;
   keys.current = Array.from({ length: pageCount }, (_, i) => pageKey?.(i) ?? i);
   const built = useRef<ReadonlySet<PageKey>>(new Set([keys.current[controller.index] ?? controller.index]));
   // Pages whose tab left the set are gone.
@@ -71,7 +75,8 @@ export function MTabView({
   const latestBuilder = useRef(pageBuilder);
   latestBuilder.current = pageBuilder;
   const usedBuilder = useRef(pageBuilder);
-  if (warpCount.current === 0) usedBuilder.current = pageBuilder;
+  // A changed tab set takes its own builder at once, or a page could show another tab's view.
+  if (warpCount.current === 0 || !sameKeys(keysBefore, keys.current)) usedBuilder.current = pageBuilder;
   const pageChanged = useRef(onPageChanged);
   pageChanged.current = onPageChanged;
   const count = useRef(pageCount);

@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { MTabView, TabController } from './m_tab_view';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 let mounts: number[] = [];
 
@@ -62,5 +65,29 @@ describe('MTabView pages by key', () => {
     rerender(view([1, 7, 8], 0, notSeven([1, 7, 8])));
     expect(taps(7)).toBeNull();
     expect(taps(1)).toBe('0');
+  });
+
+  it('shows each page its own tab when the tab set changes during a slide to a far tab', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+    mounts = [];
+    const controller = new TabController(5, 0);
+    const tabs = (ids: number[]) => (
+      <MTabView
+        controller={controller}
+        pageCount={ids.length}
+        pageKey={(i) => ids[i]!}
+        pageBuilder={(i) => <Page id={ids[i]!} />}
+      />
+    );
+    const { container, rerender } = render(tabs([1, 2, 3, 4, 5]));
+    act(() => controller.animateTo(3));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    rerender(tabs([9, 1, 2, 3, 4, 5]));
+    const shown = [...container.querySelectorAll('[data-page]')].map(
+      (p) => p.querySelector('button')?.dataset.testid,
+    );
+    expect(shown).toEqual([undefined, 'page-1', undefined, 'page-3', 'page-4', undefined]);
   });
 });

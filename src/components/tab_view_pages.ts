@@ -14,17 +14,20 @@ export function builtPages(
   position: number | null,
   keepAlive: (index: number) => boolean,
 ): ReadonlySet<PageKey> {
-  const inView =
-    position === null
-      ? []
-      : [Math.floor(position), Math.ceil(position)].filter((i) => i >= 0 && i < keys.length);
-  const next = new Set<PageKey>();
-  for (const key of built) {
+  const lo = position === null ? -1 : Math.floor(position);
+  const hi = position === null ? -1 : Math.ceil(position);
+  const inView = (i: number) => i === lo || i === hi;
+  const stays = (key: PageKey) => {
     const i = keys.indexOf(key);
-    if (i >= 0 && (position === null || inView.includes(i) || keepAlive(i))) next.add(key);
-  }
-  for (const i of inView) next.add(keys[i]!);
-  if (next.size === built.size && [...next].every((k) => built.has(k))) return built;
+    return i >= 0 && (position === null || inView(i) || keepAlive(i));
+  };
+  // Called on every frame of a slide: answers without building a set when nothing changes.
+  const missing = (i: number) => i >= 0 && i < keys.length && !built.has(keys[i]!);
+  let same = !missing(lo) && !missing(hi);
+  for (const key of built) same &&= stays(key);
+  if (same) return built;
+  const next = new Set([...built].filter(stays));
+  for (const i of [lo, hi]) if (i >= 0 && i < keys.length) next.add(keys[i]!);
   return next;
 }
 
