@@ -344,6 +344,37 @@ describe('MTabView and MLineTabIndicator', () => {
     expect(Math.abs((await lineCentre(page)) - (await tabCentre(page, at)))).toBeLessThan(1);
   });
 
+  it.each<['a second finger' | 'a tab tap']>([['a second finger'], ['a tab tap']])(
+    '%s during a drag still lets the pages come to rest on the tab the bar marks',
+    async (what) => {
+      const page = await mounted('tab_view', {}, 'tab-demo');
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: string, points: { x: number; y: number; id: number }[]) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points } as never);
+      const finger = (x: number) => ({ x, y: 400, id: 1 });
+      await touch('touchStart', [finger(300)]);
+      for (let x = 290; x >= 150; x -= 10) await touch('touchMove', [finger(x)]);
+      if (what === 'a second finger') {
+        await touch('touchStart', [finger(150), { x: 100, y: 600, id: 2 }]);
+        await touch('touchMove', [finger(140), { x: 100, y: 600, id: 2 }]);
+      } else {
+        await page.evaluate(() => (document.querySelectorAll('[role="tab"]')[3] as HTMLElement).click());
+        // The finger goes on dragging the other way while the tab's slide runs.
+        for (let x = 160; x <= 300; x += 10) {
+          await touch('touchMove', [finger(x)]);
+          await page.waitForTimeout(16);
+        }
+      }
+      await touch('touchEnd', []);
+      await cdp.detach();
+      await settled(page);
+      const at = await position(page);
+      expect(at).toBe(what === 'a tab tap' ? 3 : 1);
+      expect(await selectedTab(page)).toBe(at);
+      expect(Math.abs((await lineCentre(page)) - (await tabCentre(page, at)))).toBeLessThan(1);
+    },
+  );
+
   it('a second tap in the last frames of a slide wins over that slide', async () => {
     const page = await mounted('tab_view', {}, 'tab-demo');
     // Tap 1, then 2 at each of the last frames of the slide to 1.

@@ -192,7 +192,8 @@ export function MTabView({
     pageRun.current?.stop();
     controller.stopChange();
   }, [controller]);
-  useTabViewDrag(viewport, scrollable, { position, count, grab, moveTo, animateTo: animatePages });
+  const tabChanging = useCallback(() => controller.indexIsChanging, [controller]);
+  useTabViewDrag(viewport, scrollable, { position, count, grab, tabChanging, moveTo, animateTo: animatePages });
 
   const pages: ReactNode[] = [];
   for (let i = 0; i < pageCount; i++) {
