@@ -157,7 +157,8 @@ describe('order detail', () => {
 });
 
 describe('a reload that changes the tab set', () => {
-  it('keeps the shown tab inside a shorter set and rebuilds the header', async () => {
+  /** The detail of a "3个报价" order, opened by its card's masters button (so on "师傅信息"). */
+  async function openOnMasters() {
     const page = await orderTab();
     await page.getByTestId('order-number-1').getByTestId('order-cell').filter({ hasText: '待报价' }).click();
     const list = page.getByTestId('order-list-page');
@@ -169,7 +170,11 @@ describe('a reload that changes the tab set', () => {
       .first()
       .getByTestId('order-op-3')
       .click();
-    const detail = page.getByTestId('order-detail');
+    return { page, detail: page.getByTestId('order-detail') };
+  }
+
+  it('keeps the shown tab inside a shorter set and rebuilds the header', async () => {
+    const { page, detail } = await openOnMasters();
     await detail.getByTestId('order-status-header').waitFor();
     await settled(page);
     expect(await detail.getByRole('tab', { name: '师傅信息' }).getAttribute('aria-selected')).toBe('true');
@@ -196,18 +201,7 @@ describe('a reload that changes the tab set', () => {
   });
 
   it('keeps every built tab by its id, and the masters start again at their first sub-tab', async () => {
-    const page = await orderTab();
-    await page.getByTestId('order-number-1').getByTestId('order-cell').filter({ hasText: '待报价' }).click();
-    const list = page.getByTestId('order-list-page');
-    await settled(page);
-    await list
-      .locator('[data-page="0"]')
-      .getByTestId('order-card')
-      .filter({ hasText: '3个报价' })
-      .first()
-      .getByTestId('order-op-3')
-      .click();
-    const detail = page.getByTestId('order-detail');
+    const { page, detail } = await openOnMasters();
     const masters = detail.getByTestId('tab-master-info');
     await masters.getByTestId('offer-item').first().waitFor();
     await settled(page);
