@@ -157,7 +157,8 @@ describe('order detail', () => {
 });
 
 describe('a reload that changes the tab set', () => {
-  it('keeps the shown tab inside a shorter set and rebuilds the header', async () => {
+  /** The detail of a "3个报价" order, opened by its card's masters button (so on "师傅信息"). */
+  async function openOnMasters() {
     const page = await orderTab();
     await page.getByTestId('order-number-1').getByTestId('order-cell').filter({ hasText: '待报价' }).click();
     const list = page.getByTestId('order-list-page');
@@ -169,7 +170,11 @@ describe('a reload that changes the tab set', () => {
       .first()
       .getByTestId('order-op-3')
       .click();
-    const detail = page.getByTestId('order-detail');
+    return { page, detail: page.getByTestId('order-detail') };
+  }
+
+  it('keeps the shown tab inside a shorter set and rebuilds the header', async () => {
+    const { page, detail } = await openOnMasters();
     await detail.getByTestId('order-status-header').waitFor();
     await settled(page);
     expect(await detail.getByRole('tab', { name: '师傅信息' }).getAttribute('aria-selected')).toBe('true');
@@ -193,6 +198,87 @@ describe('a reload that changes the tab set', () => {
     expect(await header(detail).getAttribute('data-color')).toBe('#BBBBBB');
     // No countdown on a closed order.
     expect(await detail.getByTestId('order-status-desc').innerText()).toBe('订单已取消');
+  });
+
+  it('keeps every built tab by its id, and the masters start again at their first sub-tab', async () => {
+    const { page, detail } = await openOnMasters();
+    const masters = detail.getByTestId('tab-master-info');
+    await masters.getByTestId('offer-item').first().waitFor();
+    await settled(page);
+    const subTab = (name: string | RegExp) => masters.getByRole('tab', { name });
+    await subTab(/^可报价/).click();
+    await masters.getByTestId('can-offer-item').first().waitFor();
+    await settled(page);
+    const built = [
+      ['费用信息', 'fee-cell'],
+      ['跟进记录', 'follow-record'],
+      ['服务日志', 'service-log-row'],
+    ] as const;
+    for (const [name, row] of built) {
+      await detail.getByRole('tab', { name }).click();
+      await detail.getByTestId(row).first().waitFor();
+      await settled(page);
+    }
+    const watched: Endpoint[] = ['costDetail', 'orderFollowRecord', 'orderServiceLog', 'orderOfferList', 'orderYesOffer'];
+    const loads = async () =>
+      Object.fromEntries(await Promise.all(watched.map(async (e) => [e, (await suite.standIn.log(e)).length])));
+    const before = await loads();
+    const id = Number(await detail.getAttribute('data-id'));
+    const orderId = await detail.getAttribute('data-order-id');
+    /** A pull-down on "订单信息" that answers the order in `mainStatus`. */
+    const reload = async (mainStatus: number) => {
+      await detail.getByRole('tab', { name: '订单信息' }).click();
+      await settled(page);
+      await suite.standIn.script('orderDetail', {
+        code: '40000',
+        list: { order_status: { id, order_id: orderId, main_status: mainStatus, pay_time: '' } },
+      });
+      const title = () => detail.getByTestId('order-status-title').innerText();
+      const was = await title();
+      await touchDrag(page, { x: 180, y: 300 }, { x: 180, y: 480 });
+      await expect.poll(title).not.toBe(was);
+      // The header has told how it went and closed.
+      await detail.getByText('刷新成功').first().waitFor({ state: 'hidden' });
+      await settled(page);
+    };
+    const selected = (tab: Locator) => tab.getAttribute('aria-selected');
+    // The sub-tabs of "师傅信息" have a bar of their own.
+    const detailTabs = () => detail.getByTestId('tab-bar').first().getByRole('tab').allInnerTexts();
+
+    // Five tabs to six: the controller starts again at the tab the card asked for.
+    await reload(5);
+    await expect.poll(() => detailTabs()).toEqual(['订单信息', '费用信息', '跟进记录', '服务日志', '师傅信息', '完工信息']);
+    await settled(page);
+    expect(await selected(detail.getByRole('tab', { name: '师傅信息' }))).toBe('true');
+    expect(await masters.getByRole('tab').allInnerTexts()).toEqual(['已雇佣', '已报价(3)', '可报价(12)']);
+    expect(await selected(subTab('已雇佣'))).toBe('true');
+    await subTab(/^可报价/).click();
+    await settled(page);
+    expect(await masters.getByTestId('can-offer-item').count()).toBeGreaterThan(0);
+    for (const [name, row] of built) {
+      await detail.getByRole('tab', { name }).click();
+      await settled(page);
+      expect(await detail.getByTestId(row).count()).toBeGreaterThan(0);
+    }
+    expect(await loads()).toEqual(before);
+
+    // The same tabs and sub-tabs under another main status: the masters' bar starts again.
+    await reload(7);
+    expect(await selected(detail.getByRole('tab', { name: '订单信息' }))).toBe('true');
+    await detail.getByRole('tab', { name: '师傅信息' }).click();
+    await settled(page);
+    expect(await selected(subTab('已雇佣'))).toBe('true');
+    await subTab(/^可报价/).click();
+    await settled(page);
+    expect(await masters.getByTestId('can-offer-item').count()).toBeGreaterThan(0);
+    expect(await loads()).toEqual(before);
+
+    // A tab that leaves the set is built afresh when it comes back.
+    await reload(9);
+    await expect.poll(() => detailTabs()).toEqual(['订单信息', '费用信息', '跟进记录', '服务日志']);
+    await reload(1);
+    await masters.getByTestId('offer-item').first().waitFor();
+    expect((await loads()).orderOfferList).toBeGreaterThan(before.orderOfferList!);
   });
 });
 

@@ -283,6 +283,135 @@ describe('MTabView and MLineTabIndicator', () => {
     expect(await selectedTab(page)).toBe(1);
     expect(Math.abs((await lineCentre(page)) - (await tabCentre(page, 1)))).toBeLessThan(1);
   });
+
+  /**
+   * Taps tab 3, and once the pages have begun their slide puts a finger down on them; the finger
+   * then lifts where it is, scrolls upright or drags sideways. Answers where the pages stood when
+   * the finger came down.
+   */
+  async function touchDuringSlide(page: Page, then: 'lift' | 'scroll' | 'drag'): Promise<number> {
+    const cdp = await page.context().newCDPSession(page);
+    await page.evaluate(async () => {
+      const track = document.querySelector('[data-testid="tab-view"] > div') as HTMLElement;
+      const at = () => 0 - new DOMMatrix(getComputedStyle(track).transform).m41 / track.parentElement!.clientWidth;
+      const w = window as unknown as { __touchAt?: number };
+      track.addEventListener('touchstart', () => (w.__touchAt ??= at()), { capture: true });
+      (document.querySelectorAll('[role="tab"]')[3] as HTMLElement).click();
+      await new Promise<void>((done) => {
+        const frame = () => (at() > 2.1 ? done() : requestAnimationFrame(frame));
+        requestAnimationFrame(frame);
+      });
+    });
+    const touch = (type: string, x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+      } as never);
+    await touch('touchStart', 200, 500);
+    const to = then === 'scroll' ? { x: 203, y: 250 } : then === 'drag' ? { x: 330, y: 505 } : null;
+    for (let i = 1; to && i <= 15; i++) {
+      await touch('touchMove', 200 + ((to.x - 200) * i) / 15, 500 + ((to.y - 500) * i) / 15);
+    }
+    await touch('touchEnd', 0, 0);
+    await cdp.detach();
+    await settled(page);
+    return page.evaluate(() => (window as unknown as { __touchAt: number }).__touchAt);
+  }
+
+  it.each<['lift' | 'scroll']>([['lift'], ['scroll']])(
+    'a finger put down during a slide that does not drag (%s) lets the pages slide on',
+    async (then) => {
+      const page = await mounted('tab_view', {}, 'tab-demo');
+      const touchedAt = await touchDuringSlide(page, then);
+      expect(touchedAt).toBeGreaterThan(2);
+      expect(touchedAt).toBeLessThan(3);
+      expect(await position(page)).toBe(3);
+      expect(await selectedTab(page)).toBe(3);
+      expect(Math.abs((await lineCentre(page)) - (await tabCentre(page, 3)))).toBeLessThan(1);
+    },
+  );
+
+  it('a sideways drag begun during a slide takes the pages where they are and settles with the bar', async () => {
+    const page = await mounted('tab_view', {}, 'tab-demo');
+    const touchedAt = await touchDuringSlide(page, 'drag');
+    expect(touchedAt).toBeGreaterThan(2);
+    expect(touchedAt).toBeLessThan(3);
+    const at = await position(page);
+    expect(Number.isInteger(at)).toBe(true);
+    // A rightward drag never ends on a page after the one it took.
+    expect(at).toBeLessThanOrEqual(3);
+    expect(await selectedTab(page)).toBe(at);
+    expect(Math.abs((await lineCentre(page)) - (await tabCentre(page, at)))).toBeLessThan(1);
+  });
+
+  it.each<['a second finger' | 'a tab tap']>([['a second finger'], ['a tab tap']])(
+    '%s during a drag still lets the pages come to rest on the tab the bar marks',
+    async (what) => {
+      const page = await mounted('tab_view', {}, 'tab-demo');
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: string, points: { x: number; y: number; id: number }[]) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points } as never);
+      const finger = (x: number) => ({ x, y: 400, id: 1 });
+      await touch('touchStart', [finger(300)]);
+      for (let x = 290; x >= 150; x -= 10) await touch('touchMove', [finger(x)]);
+      if (what === 'a second finger') {
+        await touch('touchStart', [finger(150), { x: 100, y: 600, id: 2 }]);
+        await touch('touchMove', [finger(140), { x: 100, y: 600, id: 2 }]);
+      } else {
+        await page.evaluate(() => (document.querySelectorAll('[role="tab"]')[3] as HTMLElement).click());
+        // The finger goes on dragging the other way while the tab's slide runs.
+        for (let x = 160; x <= 300; x += 10) {
+          await touch('touchMove', [finger(x)]);
+          await page.waitForTimeout(16);
+        }
+      }
+      await touch('touchEnd', []);
+      await cdp.detach();
+      await settled(page);
+      const at = await position(page);
+      expect(at).toBe(what === 'a tab tap' ? 3 : 1);
+      expect(await selectedTab(page)).toBe(at);
+      expect(Math.abs((await lineCentre(page)) - (await tabCentre(page, at)))).toBeLessThan(1);
+    },
+  );
+
+  it('a second tap in the last frames of a slide wins over that slide', async () => {
+    const page = await mounted('tab_view', {}, 'tab-demo');
+    // Tap 1, then 2 at each of the last frames of the slide to 1.
+    for (const delay of [240, 255, 270, 285, 300]) {
+      const trace = await page.evaluate(async (ms) => {
+        const tabs = () => [...document.querySelectorAll('[role="tab"]')] as HTMLElement[];
+        const selected = () => tabs().findIndex((t) => t.ariaSelected === 'true');
+        const seen: number[] = [];
+        const start = performance.now();
+        let second = false;
+        tabs()[1]!.click();
+        await new Promise<void>((done) => {
+          const frame = () => {
+            const t = performance.now() - start;
+            if (!second && t >= ms) {
+              second = true;
+              tabs()[2]!.click();
+            }
+            if (second) seen.push(selected());
+            if (t < ms + 700) requestAnimationFrame(frame);
+            else done();
+          };
+          requestAnimationFrame(frame);
+        });
+        return seen;
+      }, delay);
+      await settled(page);
+      // Once 2 is marked, nothing takes it back.
+      expect(trace.slice(trace.indexOf(2)).every((i) => i === 2), `tap at ${delay} ms: ${trace}`).toBe(true);
+      expect(await position(page)).toBe(2);
+      expect(await selectedTab(page)).toBe(2);
+      expect(Math.abs((await lineCentre(page)) - (await tabCentre(page, 2)))).toBeLessThan(1);
+      await page.getByRole('tab').nth(0).click();
+      await settled(page);
+      await expect.poll(() => position(page)).toBe(0);
+    }
+  });
 });
 
 describe('StickyListView', () => {

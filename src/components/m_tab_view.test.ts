@@ -54,6 +54,24 @@ describe('TabController', () => {
     expect(c.offset).not.toBe(0.5);
   });
 
+  it('stops a running change where the line stands, for a finger to move it from there', async () => {
+    const c = new TabController(5, 0);
+    c.animateTo(3);
+    await vi.advanceTimersByTimeAsync(100);
+    const at = c.animationValue;
+    const listener = vi.fn();
+    c.addListener(listener);
+    c.stopChange();
+    expect([c.index, c.indexIsChanging, c.animationValue]).toEqual([3, false, at]);
+    expect(listener).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(c.animationValue).toBe(at);
+    c.offset = -0.5;
+    expect(c.animationValue).toBe(2.5);
+    c.stopChange();
+    expect(listener).toHaveBeenCalledOnce();
+  });
+
   it('keeps its index on the last tab when the tab list gets shorter', () => {
     const c = new TabController(5, 4);
     c.length = 3;

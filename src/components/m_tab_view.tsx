@@ -1,8 +1,8 @@
 // The swipeable area under a tab bar: one page per tab, built when it first comes into view and
-// kept after (a page that `keepAlive` refuses is dropped once out of view), in step with the tab
-// bar through a shared `TabController`. A tap on a far tab shows the target's neighbour at once
-// and slides one page from there. The controller, the drags and their decisions live in files of
-// their own.
+// kept after by its key (a page that `keepAlive` refuses is dropped once out of view), in step with
+// the tab bar through a shared `TabController`. A tap on a far tab shows the target's neighbour at
+// once and slides one page from there. The controller, the drags and their decisions live in files
+// of their own.
 
 import { useCallback, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import { Curves, type Curve } from '../utils/anim/curves';
@@ -10,6 +10,7 @@ import { runTween, type TweenRun } from '../utils/anim/run_tween';
 import { SafeView } from './error_boundary';
 import { kTabScrollDurationMs, type TabController } from './tab_controller';
 import { warpStart } from './tab_view_gesture';
+import { builtPages, controllerWrite, type PageKey } from './tab_view_pages';
 import { useTabViewDrag } from './use_tab_view_drag';
 import styles from './m_tab_view.module.css';
 
@@ -31,7 +32,14 @@ export type MTabViewProps = {
   onPageChanged?: (index: number) => void;
   /** Whether a page stays built once it is out of view; every page does when absent. */
   keepAlive?: (index: number) => boolean;
+  /** Who a page is: a built page keeps its state by this while the pages change; its index when absent. */
+  pageKey?: (index: number) => PageKey;
 };
+
+const keepAll = () => true;
+
+const sameKeys = (a: readonly PageKey[], b: readonly PageKey[]) =>
+  a.length === b.length && a.every((k, i) => k === b[i]);
 
 export function MTabView({
   controller,
@@ -40,6 +48,7 @@ export function MTabView({
   physics,
   onPageChanged,
   keepAlive,
+  pageKey,
 }: MTabViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
@@ -48,17 +57,26 @@ export function MTabView({
 
   // The page the view stands on, in pages; moved by drags and by the tab controller.
   const position = useRef(controller.index);
+  // The tab the pages are on or on their way to.
   const currentIndex = useRef(controller.index);
-  // Above 0 while the view moves its own pages, or handles one of its own moves.
+  // Above 0 while a far tab's slide runs: the pages keep the builder they started with.
   const warpCount = useRef(0);
-  const built = useRef(new Set<number>([controller.index]));
+  // True while the view writes to the controller, so it ignores its own changes.
+  const writing = useRef(false);
+  const keys = useRef<PageKey[]>([]);
+  const keysBefore = keys.current;
+  keys.current = Array.from({ length: pageCount }, (_, i) => pageKey?.(i) ?? i);
+  const built = useRef<ReadonlySet<PageKey>>(new Set([keys.current[controller.index] ?? controller.index]));
+  // Pages whose tab left the set are gone.
+  built.current = builtPages(built.current, keys.current, null, keepAll);
   const reported = useRef(Math.round(position.current));
   const pageRun = useRef<TweenRun | null>(null);
 
   const latestBuilder = useRef(pageBuilder);
   latestBuilder.current = pageBuilder;
   const usedBuilder = useRef(pageBuilder);
-  if (warpCount.current === 0) usedBuilder.current = pageBuilder;
+  // A changed tab set takes its own builder at once, or a page could show another tab's view.
+  if (warpCount.current === 0 || !sameKeys(keysBefore, keys.current)) usedBuilder.current = pageBuilder;
   const pageChanged = useRef(onPageChanged);
   pageChanged.current = onPageChanged;
   const count = useRef(pageCount);
@@ -72,22 +90,13 @@ export function MTabView({
 
   const handleScroll = useCallback(
     (kind: 'update' | 'end') => {
-      if (warpCount.current > 0) return;
-      warpCount.current++;
-      const p = position.current;
-      if (kind === 'update') {
-        if (!controller.indexIsChanging) {
-          if (Math.abs(p - controller.index) > 1) {
-            controller.index = Math.floor(p);
-            currentIndex.current = controller.index;
-          }
-          controller.offset = p - controller.index;
-        }
-      } else {
-        controller.index = Math.round(p);
-        currentIndex.current = controller.index;
-      }
-      warpCount.current--;
+      const write = controllerWrite(position.current, kind, controller.index, controller.indexIsChanging);
+      if (!write) return;
+      writing.current = true;
+      currentIndex.current = write.index;
+      controller.index = write.index;
+      if (kind === 'update') controller.offset = write.offset;
+      writing.current = false;
     },
     [controller],
   );
@@ -97,11 +106,9 @@ export function MTabView({
     (p: number, kind: 'update' | 'end') => {
       position.current = p;
       paint();
-      const seen = [Math.floor(p), Math.ceil(p)].filter((i) => i >= 0 && i < count.current);
-      const dropped = [...built.current].filter((i) => !seen.includes(i) && kept.current?.(i) === false);
-      if (dropped.length > 0 || seen.some((i) => !built.current.has(i))) {
-        for (const i of dropped) built.current.delete(i);
-        for (const i of seen) built.current.add(i);
+      const next = builtPages(built.current, keys.current, p, (i) => kept.current?.(i) !== false);
+      if (next !== built.current) {
+        built.current = next;
         rebuild();
       }
       const nearest = Math.round(p);
@@ -130,7 +137,7 @@ export function MTabView({
   const warpToCurrentIndex = useCallback(async () => {
     const target = currentIndex.current;
     if (!mounted.current || position.current === target) return;
-    const first = warpStart(controller.previousIndex, target);
+    const first = warpStart(position.current, target);
     if (first === null) {
       void animatePages(target, kTabScrollDurationMs, Curves.ease);
       return;
@@ -139,23 +146,23 @@ export function MTabView({
     pageRun.current?.stop();
     moveTo(first, 'end');
     await animatePages(target, kTabScrollDurationMs, Curves.ease);
-    if (!mounted.current) return;
     warpCount.current--;
+    // A later tap's slide may still run; the newest builder comes in once the last one ends.
+    if (!mounted.current || warpCount.current > 0) return;
     usedBuilder.current = latestBuilder.current;
     rebuild();
-  }, [controller, animatePages, moveTo]);
+  }, [animatePages, moveTo]);
 
-  // A new controller: stand on its index.
+  // A new controller: stand on its index, keeping the pages built so far.
   useLayoutEffect(() => {
     mounted.current = true;
     pageRun.current?.stop();
-    position.current = controller.index;
     currentIndex.current = controller.index;
     reported.current = controller.index;
-    built.current.add(controller.index);
-    paint();
+    moveTo(controller.index, 'end');
+    // Every tap, also one during a slide: the latest always wins.
     const off = controller.addAnimationListener(() => {
-      if (warpCount.current > 0 || !controller.indexIsChanging) return;
+      if (writing.current || !controller.indexIsChanging) return;
       if (controller.index !== currentIndex.current) {
         currentIndex.current = controller.index;
         void warpToCurrentIndex();
@@ -166,12 +173,11 @@ export function MTabView({
       mounted.current = false;
       pageRun.current?.stop();
     };
-  }, [controller, paint, warpToCurrentIndex]);
+  }, [controller, moveTo, warpToCurrentIndex]);
 
   // Fewer pages than the index: back onto the last one.
   useLayoutEffect(() => {
     if (controller.length > pageCount) controller.length = pageCount;
-    for (const i of built.current) if (i >= pageCount) built.current.delete(i);
     const last = Math.max(0, pageCount - 1);
     if (position.current > last) {
       pageRun.current?.stop();
@@ -181,14 +187,20 @@ export function MTabView({
 
   const scrollable = physics !== ScrollPhysics.never;
 
-  const stopPages = useCallback(() => pageRun.current?.stop(), []);
-  useTabViewDrag(viewport, scrollable, { position, count, stop: stopPages, moveTo, animateTo: animatePages });
+  // A finger takes the pages, and the line with them, where they are.
+  const grab = useCallback(() => {
+    pageRun.current?.stop();
+    controller.stopChange();
+  }, [controller]);
+  const tabChanging = useCallback(() => controller.indexIsChanging, [controller]);
+  useTabViewDrag(viewport, scrollable, { position, count, grab, tabChanging, moveTo, animateTo: animatePages });
 
   const pages: ReactNode[] = [];
   for (let i = 0; i < pageCount; i++) {
+    const key = keys.current[i]!;
     pages.push(
-      <div key={i} className={styles.page} style={{ left: `${i * 100}%` }} data-page={i}>
-        {built.current.has(i) ? <SafeView build={() => usedBuilder.current(i)} /> : null}
+      <div key={key} className={styles.page} style={{ left: `${i * 100}%` }} data-page={i}>
+        {built.current.has(key) ? <SafeView build={() => usedBuilder.current(i)} /> : null}
       </div>,
     );
   }

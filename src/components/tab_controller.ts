@@ -84,6 +84,16 @@ export class TabController extends ChangeNotifier {
     this.changeIndex(value, durationMs, curve);
   }
 
+  /**
+   * Ends a running change where the indicator stands, so that a finger taking the pages moves it
+   * from there; the index stays the change's target.
+   */
+  stopChange(): void {
+    if (!this.changing) return;
+    this.stopRun();
+    this.notifyListeners();
+  }
+
   /** Every change of the animation value. */
   addAnimationListener(listener: Listener): () => void {
     this.animationListeners.add(listener);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dragPosition, flingVelocity, nextDragPhase, settlePage, warpStart } from './tab_view_gesture';
+import { dragPosition, flingVelocity, grabStart, nextDragPhase, settlePage, warpStart } from './tab_view_gesture';
 
 describe('tab view drags', () => {
   it.each<[string, number, number, boolean, string]>([
@@ -51,7 +51,20 @@ describe('tab view drags', () => {
     [2, 1, null],
     [0, 3, 2],
     [4, 1, 2],
-  ])('a change from tab %i to %i starts at %s', (from, to, start) => {
+    // Pages still on their way to another tab.
+    [2.6, 3, null],
+    [2.6, 0, 1],
+    [1.2, 2, null],
+  ])('a change from page %d to tab %i starts at %s', (from, to, start) => {
     expect(warpStart(from, to)).toBe(start);
+  });
+
+  it.each<[string, number, number, number, number]>([
+    ['pages at rest follow the finger from where it came down', 1, 1, -20, 1],
+    ['moving pages are taken where they are when the drag starts', 2, 2.4, -20, 2.4 + -20 / 375],
+  ])('%s', (_, down, now, dx, start) => {
+    const from = grabStart(down, now, dx, 375);
+    expect(from).toBeCloseTo(start, 9);
+    if (down !== now) expect(dragPosition(from, dx, 375, 5)).toBeCloseTo(now, 9);
   });
 });

@@ -48,10 +48,18 @@ export function settlePage(position: number, velocity: number, count: number): n
 }
 
 /**
- * A change of tab slides one page: to a neighbour straight away (null), to a far tab from the
- * target's neighbour on the side the change comes from.
+ * Where a drag starts from: the finger's first contact when the pages stood still since, else
+ * (the pages were sliding) wherever they are when the drag is recognised, so they never jump.
  */
-export function warpStart(previous: number, target: number): number | null {
-  if (Math.abs(target - previous) <= 1) return null;
-  return previous < target ? target - 1 : target + 1;
+export function grabStart(downPosition: number, position: number, dx: number, width: number): number {
+  return position === downPosition ? downPosition : position + dx / width;
+}
+
+/**
+ * A change of tab slides at most one page: from where the pages stand when the target is at most a
+ * page away (null), else from the target's neighbour on the side the pages are.
+ */
+export function warpStart(position: number, target: number): number | null {
+  if (Math.abs(target - position) <= 1) return null;
+  return position < target ? target - 1 : target + 1;
 }

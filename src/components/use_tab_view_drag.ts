@@ -1,11 +1,13 @@
 // The tab view's finger drags: the pages follow a sideways finger and settle on a page when it
-// lifts. The decisions are in tab_view_gesture.ts.
+// lifts. A finger that does not drag sideways leaves sliding pages alone. The decisions are in
+// tab_view_gesture.ts.
 
 import { useEffect, type RefObject } from 'react';
 import { Curves, type Curve } from '../utils/anim/curves';
 import {
   dragPosition,
   flingVelocity,
+  grabStart,
   nextDragPhase,
   settleMs,
   settlePage,
@@ -16,7 +18,17 @@ import {
 // A drag that an inner tab view has taken; the outer ones leave it alone.
 const claimedTouches = new WeakSet<Event>();
 
-type Drag = { startX: number; startY: number; startPosition: number; phase: DragPhase; samples: Sample[] };
+type Drag = {
+  /** The finger's identifier: other fingers neither move nor end the drag. */
+  id: number;
+  startX: number;
+  startY: number;
+  startPosition: number;
+  phase: DragPhase;
+  samples: Sample[];
+};
+
+const fingerOf = (list: TouchList, id: number) => Array.from(list).find((t) => t.identifier === id);
 
 /** True when the touch starts inside something that scrolls sideways by itself. */
 function startsInSideScroller(target: EventTarget | null, viewport: HTMLElement): boolean {
@@ -30,28 +42,31 @@ function startsInSideScroller(target: EventTarget | null, viewport: HTMLElement)
 export type TabViewPages = {
   position: RefObject<number>;
   count: RefObject<number>;
-  /** Stops a running page animation where it is. */
-  stop(): void;
+  /** Stops sliding pages, and the tab change that moves them, where they are. */
+  grab(): void;
+  /** True while a tab tap's change runs. */
+  tabChanging(): boolean;
   moveTo(position: number, kind: 'update' | 'end'): void;
   animateTo(position: number, durationMs: number, curve: Curve): Promise<boolean>;
 };
 
 export function useTabViewDrag(viewport: RefObject<HTMLElement | null>, enabled: boolean, pages: TabViewPages): void {
-  const { position, count, stop, moveTo, animateTo } = pages;
+  const { position, count, grab, tabChanging, moveTo, animateTo } = pages;
   useEffect(() => {
     const el = viewport.current;
     if (!el || !enabled) return;
     let drag: Drag | null = null;
 
     const onStart = (e: TouchEvent) => {
+      // A finger more while the pages follow one leaves them to that one.
+      if (drag?.phase === 'dragging') return;
       if (e.touches.length !== 1 || startsInSideScroller(e.target, el)) {
         drag = null;
         return;
       }
       const t = e.touches[0]!;
-      // A finger on moving pages takes them where they are.
-      stop();
       drag = {
+        id: t.identifier,
         startX: t.clientX,
         startY: t.clientY,
         startPosition: position.current,
@@ -62,12 +77,20 @@ export function useTabViewDrag(viewport: RefObject<HTMLElement | null>, enabled:
 
     const onMove = (e: TouchEvent) => {
       if (!drag || drag.phase === 'ignored') return;
-      const t = e.touches[0];
+      const t = fingerOf(e.touches, drag.id);
       if (!t) return;
+      // A tab tapped while dragging wins: its slide takes the pages.
+      if (drag.phase === 'dragging' && tabChanging()) {
+        drag.phase = 'ignored';
+        return;
+      }
       const dx = t.clientX - drag.startX;
       if (drag.phase === 'pending') {
         drag.phase = nextDragPhase(dx, t.clientY - drag.startY, claimedTouches.has(e));
         if (drag.phase !== 'dragging') return;
+        // Only a sideways drag takes sliding pages, where they are now.
+        drag.startPosition = grabStart(drag.startPosition, position.current, dx, el.clientWidth);
+        grab();
       }
       claimedTouches.add(e);
       if (e.cancelable) e.preventDefault();
@@ -76,7 +99,8 @@ export function useTabViewDrag(viewport: RefObject<HTMLElement | null>, enabled:
       moveTo(dragPosition(drag.startPosition, dx, el.clientWidth, count.current), 'update');
     };
 
-    const onEnd = () => {
+    const onEnd = (e: TouchEvent) => {
+      if (drag && fingerOf(e.touches, drag.id)) return;
       const d = drag;
       drag = null;
       if (!d || d.phase !== 'dragging') return;
@@ -95,5 +119,5 @@ export function useTabViewDrag(viewport: RefObject<HTMLElement | null>, enabled:
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
     };
-  }, [viewport, enabled, position, count, stop, moveTo, animateTo]);
+  }, [viewport, enabled, position, count, grab, tabChanging, moveTo, animateTo]);
 }

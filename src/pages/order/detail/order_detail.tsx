@@ -2,11 +2,12 @@
 // notifier is shared by the header and every tab, so a tab that changes the order reloads it
 // here and the header and the tab set follow.
 
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useBaseState } from '../../../components/base_state';
 import { MBarWidget } from '../../../components/m_bar_widget';
 import { MLineTabIndicator } from '../../../components/m_line_tab_indicator';
-import { MTabView, TabController } from '../../../components/m_tab_view';
+import { MTabView, type TabController } from '../../../components/m_tab_view';
+import { useRemadeTabController } from '../../../components/use_tab_controller';
 import type { OrderDetailEntity } from '../../../entity/order/order_detail_entity';
 import { OrderDetailNotifier } from '../../../provider/order/order_detail_notifier';
 import { loading } from '../../../utils/dialog_util';
@@ -54,24 +55,13 @@ export function OrderDetail(props: OrderDetailProps) {
   );
 }
 
-/** The tab controller, made again whenever the number of tabs changes. */
+/** The tab controller, made again at the initial tab whenever the number of tabs changes. */
 function useTabController(tabs: TabEntry[], index: number | null | undefined, notifier: OrderDetailNotifier) {
-  const [made, setMade] = useState<{ count: number; controller: TabController } | null>(null);
-  let current = made;
-  if (tabs.length > 0 && made?.count !== tabs.length) {
-    current = {
-      count: tabs.length,
-      controller: new TabController(tabs.length, initialTab(index, tabs.length)),
-    };
-    setMade(current);
-  }
+  const controller = useRemadeTabController(tabs.length, initialTab(index, tabs.length));
   useEffect(() => {
-    if (!current) return;
-    notifier.setTabController(current.controller);
-    const controller = current.controller;
-    return () => controller.dispose();
-  }, [current, notifier]);
-  return current?.controller ?? null;
+    if (controller) notifier.setTabController(controller);
+  }, [controller, notifier]);
+  return controller;
 }
 
 function DetailBody({ id, orderId, index, serviceType, type }: OrderDetailProps) {
@@ -96,7 +86,6 @@ function DetailBody({ id, orderId, index, serviceType, type }: OrderDetailProps)
         <>
           <OrderStatusWidget status={status} />
           <DetailTabs
-            key={tabs.length}
             id={id ?? null}
             controller={controller}
             tabs={tabs}
@@ -154,6 +143,8 @@ function DetailTabs({ id, controller, tabs, detail, type, serviceType }: DetailT
         controller={controller}
         pageCount={tabs.length}
         pageBuilder={pageBuilder}
+        // A tab keeps its state by its id while the tab set changes around it.
+        pageKey={(i) => tabs[i]?.id ?? i}
         // The evaluation loads again on every visit; every other tab keeps its state.
         keepAlive={(i) => tabs[i]?.id !== 7}
       />

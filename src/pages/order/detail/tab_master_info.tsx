@@ -1,10 +1,11 @@
 // "师傅信息": the hired master, the masters who offered and those who can still offer, in
 // sub-tabs that only the bar switches. The counts come once; a deletion lowers the offers count.
 
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBaseState } from '../../../components/base_state';
 import { MLineTabIndicator } from '../../../components/m_line_tab_indicator';
-import { MTabView, ScrollPhysics, TabController } from '../../../components/m_tab_view';
+import { MTabView, ScrollPhysics, type TabController } from '../../../components/m_tab_view';
+import { useRemadeTabController } from '../../../components/use_tab_controller';
 import { useRead } from '../../../utils/notifier_provider';
 import { OrderDetailNotifier } from '../../../provider/order/order_detail_notifier';
 import { EventBusEvent, EventBusUtil } from '../../../utils/event_bus_util';
@@ -50,19 +51,19 @@ export function TabMasterInfo(props: TabMasterInfoProps) {
 
 function MasterTabs(props: TabMasterInfoProps & { counts: [number, number] }) {
   const tabs = masterTabsOf(props.mainStatus, props.counts);
-  // A new set of sub-tabs (a hire adds "已雇佣") starts the bar again at its first one.
-  return <SubTabs key={tabs.map((t) => t.id).join()} tabs={tabs} {...props} />;
+  // Another main status (a hire adds "已雇佣") starts the bar again at its first sub-tab.
+  const controller = useRemadeTabController(tabs.length, 0, props.mainStatus);
+  return controller && <SubTabs tabs={tabs} controller={controller} {...props} />;
 }
 
 function SubTabs({
   tabs,
+  controller,
   orderId,
   mainStatus,
   orderPattern,
   type,
-}: TabMasterInfoProps & { tabs: MasterTab[] }) {
-  const controller = useMemo(() => new TabController(tabs.length, 0), [tabs.length]);
-  useEffect(() => () => controller.dispose(), [controller]);
+}: TabMasterInfoProps & { tabs: MasterTab[]; controller: TabController }) {
   const page = (i: number) => {
     const id = tabs[i]?.id;
     if (id === 1) return <EmployeeWidget orderId={orderId} type={type} />;
@@ -93,6 +94,8 @@ function SubTabs({
         controller={controller}
         pageCount={tabs.length}
         pageBuilder={page}
+        // A sub-tab's view keeps what it holds by its id while the sub-tabs change.
+        pageKey={(i) => tabs[i]?.id ?? i}
         physics={ScrollPhysics.never}
       />
     </>
