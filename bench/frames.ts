@@ -2,6 +2,7 @@
 // the same kind of interaction built with Ionic alone (bench/blank/floor), timed right after it in
 // the same run. Prints figures and verdicts only.
 import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startStandIn } from '../server/testing';
 import { findChromium, installHint } from '../scripts/chromium.mjs';
@@ -91,7 +92,8 @@ async function main(): Promise<void> {
     });
     const page = await context.newPage();
     const app: Session = { page, cdp: await context.newCDPSession(page) };
-    const floor = await startFloor(browser, `${outDir}-floor`);
+    // Absolute: the floor's build resolves a relative folder from its own root.
+    const floor = await startFloor(browser, resolve(`${outDir}-floor`));
     const run: BenchRun = {
       app,
       floor,
