@@ -1,8 +1,8 @@
 // The floor rows' side of the frame benchmark: the app of bench/blank/floor, built by the same
 // toolchain, served, and driven through the same kinds of input as the app's rows.
-import { spawnSync } from 'node:child_process';
 import type { Browser } from 'playwright-core';
 import { serveFolder } from './static_server';
+import { phoneContext, viteBuild } from './bench_tools';
 import { SLOWDOWN, throttle, type Session } from './frame_probe';
 
 export type FloorScene = 'push' | 'list' | 'tabs' | 'login' | 'drawer' | 'dialogs';
@@ -13,33 +13,10 @@ export type Floor = Session & {
   close: () => Promise<void>;
 };
 
-function buildFloor(outDir: string): void {
-  const result = spawnSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--config',
-      'bench/blank/floor/vite.config.ts',
-      '--outDir',
-      outDir,
-      '--logLevel',
-      'warn',
-    ],
-    { stdio: 'inherit' },
-  );
-  if (result.status !== 0) throw new Error('the floor app did not build');
-}
-
 export async function startFloor(browser: Browser, outDir: string): Promise<Floor> {
-  buildFloor(outDir);
+  viteBuild('bench/blank/floor/vite.config.ts', outDir, 'the floor app');
   const site = await serveFolder(outDir);
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const session = { page, cdp };

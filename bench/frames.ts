@@ -9,6 +9,7 @@ import { findChromium, installHint } from '../scripts/chromium.mjs';
 import { buildTestBundle, chromiumArgs, serveTestBundle, testEnv } from '../e2e/test_bundle';
 import { SLOWDOWN, measure, throttle, type Session } from './frame_probe';
 import { startFloor } from './floor';
+import { phoneContext } from './bench_tools';
 import { printHeader, row, type BenchRun } from './bench_run';
 import { loginAndHome, masters, orderCards } from './frames_home';
 import { dialogs, orderDetail } from './frames_orders';
@@ -84,12 +85,7 @@ async function main(): Promise<void> {
   const api = `${server.base}/`;
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     const app: Session = { page, cdp: await context.newCDPSession(page) };
     // Absolute: the floor's build resolves a relative folder from its own root.
