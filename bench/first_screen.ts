@@ -2,7 +2,6 @@
 // the JS and CSS (gzip) it loads, and the median time from navigation until its button can be
 // tapped, in Chromium with a 4x CPU slowdown, runs interleaved.
 // Targets: at most 1.3x the bytes and 1.2x the time.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,6 +10,7 @@ import { findChromium, installHint } from '../scripts/chromium.mjs';
 import { buildRelease } from '../scripts/check_release.mjs';
 import { chromiumArgs } from '../e2e/test_bundle';
 import { serveFolder } from './static_server';
+import { phoneContext, viteBuild } from './bench_tools';
 
 const SLOWDOWN = 4;
 // At least 9; more steady the ratios on a shared machine.
@@ -45,12 +45,7 @@ function gzipSize(file: string): number {
 }
 
 async function measure(browser: Browser, app: App): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
+  const context = await phoneContext(browser);
   try {
     if (app.token) {
       const stored = JSON.stringify(JSON.stringify(app.token));
@@ -98,24 +93,6 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-function buildBlank(outDir: string): void {
-  const result = spawnSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--config',
-      'bench/blank/vite.config.ts',
-      '--outDir',
-      outDir,
-      '--logLevel',
-      'warn',
-    ],
-    { stdio: 'inherit' },
-  );
-  if (result.status !== 0) throw new Error('the blank app did not build');
-}
-
 export async function firstScreen(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(installHint);
@@ -126,7 +103,7 @@ export async function firstScreen(): Promise<void> {
   try {
     const release = buildRelease(`${root}/app`);
     if (!release.ok) throw new Error(`the release build failed:\n${release.output}`);
-    buildBlank(`${root}/blank`);
+    viteBuild('bench/blank/vite.config.ts', `${root}/blank`, 'the blank app');
     const [appSite, blankSite] = [await serveFolder(`${root}/app`), await serveFolder(`${root}/blank`)];
     servers.push(appSite.server, blankSite.server);
     const login: App = {

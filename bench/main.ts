@@ -1,4 +1,5 @@
-// `npm run bench`: the first screen beside a blank Ionic app, then the frame times. Prints figures only.
+// `npm run bench [first|frames]`: the first screen beside a blank Ionic app, then the frame times
+// beside their floor rows and the memory row. Prints figures and verdicts only.
 import { firstScreen } from './first_screen';
 import { frames } from './frames';
 

@@ -66,6 +66,12 @@ describe('business hub', () => {
     await shot(page, 'hub');
     const menu = await hub.getByTestId('business-menu-2').boundingBox();
     expect(Math.round(menu!.width)).toBe(125);
+    // The statistics section starts right under the white menu band.
+    const gap = await hub.getByText('数据统计').evaluate((header) => {
+      const band = header.parentElement!.previousElementSibling!.getBoundingClientRect();
+      return header.parentElement!.getBoundingClientRect().top - band.bottom;
+    });
+    expect(gap).toBe(0);
   });
 
   it('keeps the loading view and hides the menu when the first load fails', async () => {

@@ -24,7 +24,7 @@ export function StatisticsCard({ entity, darkCount = 2, className }: StatisticsC
       {(entity?.data ?? []).map((item, i) => (
         <div key={i} className={styles.cell} data-testid="statistics-cell">
           <span className={i < darkCount ? styles.value : styles.valueRed} data-testid="statistics-value">
-            {item.value ?? '-'}
+            {item.value ?? ''}
           </span>
           <span className={styles.name}>{item.name ?? ''}</span>
         </div>

@@ -159,6 +159,40 @@ describe('both', () => {
     expect(env.getLink).toHaveBeenCalledTimes(1);
   });
 
+  // A phone's plugin may answer its authorisation call only after it delivered the outcome.
+  it.each([
+    ['Alipay', 'bindAlipay', (e: Env) => e.alipay.deliver({ resultStatus: 9000, result: 'auth_code=a' })],
+    ['WeChat', 'bindWeChat', (e: Env) => e.wechat.deliver({ errCode: 0, code: 'wx', state: e.state() })],
+  ] as const)('takes no taps while %s binds, whenever the plugin call returns', async (_, start, deliver) => {
+    env = setUp();
+    const e = env;
+    let answerAuth = () => {};
+    const authCall = () =>
+      new Promise<void>((resolve) => {
+        answerAuth = resolve;
+        queueMicrotask(() => deliver(e));
+      });
+    e.auth.mockImplementation(authCall);
+    e.sendAuth.mockImplementation(authCall);
+    let answerBinding = (_: boolean) => {};
+    e.bind.mockImplementation(() => new Promise((resolve) => (answerBinding = resolve)));
+    const flow = e.binding[start]();
+    await vi.waitFor(() => expect(e.bind).toHaveBeenCalledTimes(1));
+    answerAuth();
+    await flow;
+    expect(e.binding.busy).toBe(true);
+    void e.binding.bindAlipay();
+    void e.binding.bindWeChat();
+    await settle();
+    // Neither card started anything.
+    expect(e.getLink).toHaveBeenCalledTimes(start === 'bindAlipay' ? 1 : 0);
+    expect(e.auth.mock.calls.length + e.sendAuth.mock.calls.length).toBe(1);
+    answerBinding(true);
+    await settle();
+    expect(e.binding.busy).toBe(false);
+    expect(e.toasts).toEqual(['绑定成功']);
+  });
+
   it('frees the cards when a consent never reports back, and then drops its late answer', async () => {
     vi.useFakeTimers();
     env = setUp();

@@ -40,7 +40,9 @@ export type AccountBindingOptions = {
 export class AccountBinding {
   private pending: Pending | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private working = false;
+  // Flows and binding requests still running: the plugin's call may return after its outcome
+  // arrived, while the binding it started still runs.
+  private running = 0;
   private readonly unsubscribe: (() => void)[] = [];
   private readonly wechat: WeChatService;
   private readonly alipay: AlipayService;
@@ -62,12 +64,12 @@ export class AccountBinding {
 
   /** True while an authorisation or a binding runs; taps are ignored then. */
   get busy(): boolean {
-    return this.working || this.pending !== null;
+    return this.running > 0 || this.pending !== null;
   }
 
   async bindAlipay(): Promise<void> {
     if (this.busy || this.disposed) return;
-    this.working = true;
+    this.running += 1;
     try {
       const authInfo = await this.wallet.getAuthAlipayLink();
       if (authInfo === null || this.disposed) return;
@@ -76,13 +78,13 @@ export class AccountBinding {
     } catch {
       this.clearPending();
     } finally {
-      this.working = false;
+      this.running -= 1;
     }
   }
 
   async bindWeChat(): Promise<void> {
     if (this.busy || this.disposed) return;
-    this.working = true;
+    this.running += 1;
     try {
       if (!(await this.wechat.isInstalled())) {
         this.options.toast('未安装微信');
@@ -95,7 +97,7 @@ export class AccountBinding {
     } catch {
       this.clearPending();
     } finally {
-      this.working = false;
+      this.running -= 1;
     }
   }
 
@@ -139,14 +141,14 @@ export class AccountBinding {
   }
 
   private async bind(code: string | null, type: number): Promise<void> {
-    this.working = true;
+    this.running += 1;
     try {
       if (!(await this.wallet.bindingAccount(code, type))) return;
       if (!this.disposed) this.options.toast('绑定成功');
       void this.wallet.getBindWays();
       EventBusUtil.fire(new EventBusEvent(2));
     } finally {
-      this.working = false;
+      this.running -= 1;
     }
   }
 }
