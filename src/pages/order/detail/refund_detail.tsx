@@ -43,11 +43,7 @@ function RefundBody({ orderId }: { orderId: string | null }) {
       ) : (
         <RefreshList
           className={styles.list}
-          onRefresh={async () => {
-            // The list is drawn again when the answer arrives.
-            void notifier.getRefundDetail(orderId);
-            return true;
-          }}
+          onRefresh={() => notifier.getRefundDetail(orderId)}
         >
           {refund.sponsor === null ? (
             <EmptyWidget text="暂无退款详情" />

@@ -62,11 +62,7 @@ export function TabFeeInfo({ id }: { id: number | null }) {
     ) : (
       <RefreshList
         className={styles.list}
-        onRefresh={async () => {
-          // The new record is drawn when it arrives; the header finishes at once.
-          void notifier.getFeeInfo(id);
-          return true;
-        }}
+        onRefresh={() => notifier.getFeeInfo(id)}
       >
         <PriceCells price={entity.price ?? []} />
         <FeeTable logs={entity.employeeLog ?? []} title="商家方" testId="fee-table-1" />

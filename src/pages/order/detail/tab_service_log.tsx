@@ -40,10 +40,7 @@ export function TabServiceLog({ orderId }: { orderId: string | null }) {
     ) : (
       <RefreshList
         className={styles.list}
-        onRefresh={async () => {
-          void notifier.getServiceLog(orderId);
-          return true;
-        }}
+        onRefresh={() => notifier.getServiceLog(orderId)}
       >
         {data.length === 0 ? (
           <EmptyWidget text="暂无服务日志" />
