@@ -76,6 +76,7 @@ export class OrderDetailNotifier extends ChangeNotifier {
     this.setOrderId(id);
     const answer = await this.detailLoads.run(() => Request.instance.postForm(Api.orderDetail, { id }), null);
     if (!answer) return true;
+    if (!answer.isSuccess) return false;
     const entity = readPayload(answer, orderDetailEntityFromJson);
     if (!entity) return false;
     this.detailEntity = entity;
