@@ -32,7 +32,10 @@ function mount(isRelogin: boolean) {
   const order = new OrderNotifier();
   vi.spyOn(home, 'loginRefresh').mockImplementation(() => void calls.push('home.loginRefresh'));
   vi.spyOn(order, 'reload').mockImplementation(() => void calls.push('order.reload'));
-  vi.spyOn(mine, 'getUserInfo').mockImplementation(async () => void calls.push('mine.getUserInfo'));
+  vi.spyOn(mine, 'getUserInfo').mockImplementation(async () => {
+    calls.push('mine.getUserInfo');
+    return true;
+  });
   render(
     <MultiProvider
       providers={[

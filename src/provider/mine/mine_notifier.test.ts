@@ -39,6 +39,16 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('MineNotifier.getUserInfo', () => {
+  it.each([
+    ['both answered', { person: ok(person), figures: ok(figures) }, true],
+    ['the person record failed', { person: fail('70000'), figures: ok(figures) }, false],
+    ['the figures failed', { person: ok(person), figures: fail('10003') }, false],
+    ['the figures are unreadable', { person: ok(person), figures: ok('x') }, false],
+  ])('answers how it went for the pull-down: %s', async (_, answers, expected) => {
+    serve(answers);
+    expect(await new MineNotifier().getUserInfo()).toBe(expected);
+  });
+
   it('sends both requests with empty forms, keeps the figures, caches the record and notifies once', async () => {
     const post = serve({ person: ok(person), figures: ok(figures) });
     const { notifier, listener } = watched();

@@ -41,10 +41,7 @@ function RefundBody({ orderId }: { orderId: string | null }) {
       {refund === null ? (
         loading()
       ) : (
-        <RefreshList
-          className={styles.list}
-          onRefresh={() => notifier.getRefundDetail(orderId)}
-        >
+        <RefreshList className={styles.list} onRefresh={() => notifier.getRefundDetail(orderId)}>
           {refund.sponsor === null ? (
             <EmptyWidget text="暂无退款详情" />
           ) : (

@@ -187,10 +187,7 @@ export function TabOrderInfo({ detail, type, orderPage }: TabOrderInfoProps) {
   );
 
   return base.loadDef(() => (
-    <RefreshList
-      className={styles.list}
-      onRefresh={() => notifier.refreshOrderDetail()}
-    >
+    <RefreshList className={styles.list} onRefresh={() => notifier.refreshOrderDetail()}>
       <div className={styles.content} data-testid="tab-order-info">
         {orderInfo()}
         {placeInfo()}
