@@ -137,6 +137,20 @@ describe('MineNotifier.getUserInfo', () => {
   });
 });
 
+describe('MineNotifier.dispose', () => {
+  it("drops the answers still on their way: the old account's record is not cached", async () => {
+    let answer!: (m: BaseModel) => void;
+    serve({ person: new Promise<BaseModel>((r) => (answer = r)), figures: ok(figures) });
+    const { notifier } = watched();
+    const load = notifier.getUserInfo();
+    notifier.dispose();
+    answer(ok(person));
+    await load;
+    await SharedPreferencesUtil.flush();
+    expect([SharedPreferencesUtil.getUser(), notifier.mineHomeEntity]).toEqual([null, null]);
+  });
+});
+
 describe('MineNotifier.reload', () => {
   it('clears the errors at once, without notifying, then loads again', async () => {
     serve({ person: fail('10001'), figures: fail('10001') });

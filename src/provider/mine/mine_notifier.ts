@@ -59,6 +59,12 @@ export class MineNotifier extends ErrorNotifier {
     return !latest || (person.isSuccess && figuresData !== null);
   }
 
+  /** An answer still on its way must not cache its person record once this holder is gone. */
+  override dispose(): void {
+    this.loads.cancel();
+    super.dispose();
+  }
+
   /** Clears the recorded errors without notifying, then loads again without waiting. */
   override reload(): void {
     super.reload();
