@@ -28,7 +28,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('signIn', () => {
   it('sends the form and keeps the token in the secure store only, the level as an integer', async () => {
     const post = answer('40000', { token: 'tok-1', level: '1' });
-    expect(await signIn('13900139000', '123456')).toEqual({ anotherAccount: false });
+    expect(await signIn('13900139000', '123456')).toEqual({ anotherAccount: true });
     expect(post).toHaveBeenCalledWith(Api.login, { account: '13900139000', password: '123456' });
     await SharedPreferencesUtil.flush();
     expect(secure.entries.get(PrefKeys.token)).toBe('"tok-1"');
@@ -40,7 +40,7 @@ describe('signIn', () => {
   it('leaves an earlier level in place when the payload has none', async () => {
     void SharedPreferencesUtil.putValue(PrefKeys.level, 1);
     answer('40000', { token: 'tok-2' });
-    expect(await signIn('13800138000', '123456')).toEqual({ anotherAccount: false });
+    expect(await signIn('13800138000', '123456')).toEqual({ anotherAccount: true });
     expect(SharedPreferencesUtil.getValue(0, PrefKeys.level)).toBe(1);
   });
 
@@ -86,7 +86,7 @@ describe('the app-wide holders', () => {
     ['a login of the account of the cached record', `cached ${A}`, A, false],
     ['a login of another account than the cached record', `cached ${A}`, B, true],
     ['a login of the same account again', A, A, false],
-    ['a first login, with no account known', null, A, false],
+    ['a login with no account known before', null, A, true],
     ['a refused login of another account', A, `${B} refused`, false],
   ])('are reset by %s', async (_, before, login, reset) => {
     if (before?.startsWith('cached '))

@@ -8,7 +8,7 @@ import { lastLogin, noteLogin } from '../../utils/session_account';
 import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 
 export type SignedIn = {
-  /** Another account than the one signed in before: it starts from nothing. */
+  /** Not the account signed in before, as far as is known: it starts from nothing. */
   readonly anotherAccount: boolean;
 };
 
@@ -16,16 +16,16 @@ export type SignedIn = {
  * Sends the login form; on success stores the token (secure store) and the level as an integer
  * (a payload without one leaves an earlier level), and notes the account for the re-login replay.
  * A cached user record of another account goes at once: it must never describe the new token. A
- * login of another account than the last known one puts every app-wide holder back to its first
- * state. Answers false when the login failed; a refusal was already toasted by the request layer.
+ * login of another account puts every app-wide holder back to its first state. Answers false when the login failed; a refusal was already toasted by the request layer.
  */
 export async function signIn(account: string, password: string): Promise<SignedIn | false> {
   const answer = await Request.instance.postForm(Api.login, { account, password });
   if (!answer.isSuccess) return false;
   const token = readString(answer.data, 'token');
   const cached = SharedPreferencesUtil.getUser();
-  const previous = lastLogin() ?? (cached?.phone || null);
-  const anotherAccount = previous !== null && previous !== account;
+  // An account not known to be the one signed in before counts as another: what the holders
+  // hold may be someone else's.
+  const anotherAccount = (lastLogin() ?? (cached?.phone || null)) !== account;
   if (cached && cached.phone !== account) void SharedPreferencesUtil.removeValue(PrefKeys.user);
   if (token !== null) void SharedPreferencesUtil.saveToken(token);
   void SharedPreferencesUtil.putValue(PrefKeys.level, readParsedInt(answer.data, 'level'));
