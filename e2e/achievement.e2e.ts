@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { pathOf, phoneSuite, settled, signedIn, topPage, type Endpoint, type Script } from './helpers';
 
 const suite = phoneSuite();
@@ -85,17 +85,26 @@ describe('monthly statistics', () => {
 // A pick while the previous pick's load is on its way: that earlier load is slow, so it answers last.
 const slow = 4000;
 
-/** Resolves once the app has the answer of the endpoint's request whose form `matches`. */
-function answerOf(page: Page, endpoint: Endpoint, matches: (form: string) => boolean) {
-  return page
-    .waitForResponse(
-      (r) => new URL(r.url()).pathname === pathOf(endpoint) && matches(r.request().postData() ?? ''),
-      { timeout: slow + 20_000 },
-    )
-    .then((r) => r.finished());
+/**
+ * Picks a month, then a staff member while the month's load is on its way; resolves once the
+ * month's (earlier) load has answered and the page has settled.
+ */
+async function monthThenMember(page: Page, top: Locator, endpoint: Endpoint): Promise<void> {
+  const earlier = page.waitForResponse(
+    (r) =>
+      new URL(r.url()).pathname === pathOf(endpoint) &&
+      !(r.request().postData() ?? '').includes('user_id'),
+    { timeout: slow + 20_000 },
+  );
+  await top.getByTestId('month-button').tap();
+  await confirmPicker(page);
+  await top.getByTestId('staff-button').tap();
+  await confirmPicker(page);
+  await expect.poll(() => fields(endpoint)).toHaveLength(3);
+  await (await earlier).finished();
+  await settled(page);
 }
 
-const monthOnly = (form: string) => !form.includes('user_id');
 const earlierFigures = {
   data: [],
   admin: [],
@@ -126,14 +135,7 @@ describe('a pick while an earlier pick loads', () => {
       };
       await suite.standIn.script('bringUserData', { headersDelayMs: slow, list: earlierFigures });
       if (newest.code !== '40000') await suite.standIn.script('bringUserData', newest);
-      const earlier = answerOf(page, 'bringUserData', monthOnly);
-      await top.getByTestId('month-button').tap();
-      await confirmPicker(page);
-      await top.getByTestId('staff-button').tap();
-      await confirmPicker(page);
-      await expect.poll(() => fields('bringUserData')).toHaveLength(3);
-      await earlier;
-      await settled(page);
+      await monthThenMember(page, top, 'bringUserData');
       const totals = await top.getByTestId('monthly-totals').textContent();
       expect(totals).not.toContain('777');
       if (shown === 'first') {
@@ -160,14 +162,7 @@ describe('a pick while an earlier pick loads', () => {
       const top = await openEntry(page, 2);
       await top.getByTestId('monthly-totals').waitFor();
       await suite.standIn.script('orderData', earlierAnswer);
-      const earlier = answerOf(page, 'orderData', monthOnly);
-      await top.getByTestId('month-button').tap();
-      await confirmPicker(page);
-      await top.getByTestId('staff-button').tap();
-      await confirmPicker(page);
-      await expect.poll(() => fields('orderData')).toHaveLength(3);
-      await earlier;
-      await settled(page);
+      await monthThenMember(page, top, 'orderData');
       expect(await top.getByText('旧的失败').count()).toBe(0);
       expect(await top.getByTestId('monthly-totals').textContent()).not.toContain('777');
       expect(await top.getByTestId('staff-button').textContent()).not.toBe('全部');
