@@ -16,7 +16,8 @@ export type SignedIn = {
  * Sends the login form; on success stores the token (secure store) and the level as an integer
  * (a payload without one leaves an earlier level), and notes the account for the re-login replay.
  * A cached user record of another account goes at once: it must never describe the new token. A
- * login of another account puts every app-wide holder back to its first state. Answers false when the login failed; a refusal was already toasted by the request layer.
+ * login of another account puts every app-wide holder back to its first state. Answers false when
+ * the login failed; a refusal was already toasted by the request layer.
  */
 export async function signIn(account: string, password: string): Promise<SignedIn | false> {
   const answer = await Request.instance.postForm(Api.login, { account, password });
