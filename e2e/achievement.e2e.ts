@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { phoneSuite, settled, signedIn, topPage, type Endpoint } from './helpers';
+import type { Locator, Page } from 'playwright-core';
+import { pathOf, phoneSuite, settled, signedIn, topPage, type Endpoint, type Script } from './helpers';
 
 const suite = phoneSuite();
 
@@ -79,6 +79,114 @@ describe('monthly statistics', () => {
     await top.getByText('订单统计暂不可用').first().waitFor();
     await settled(page);
     expect(await top.getByTestId('monthly-totals').count()).toBe(0);
+  });
+});
+
+// A pick while the previous pick's load is on its way: that earlier load is slow, so it answers last.
+const slow = 4000;
+
+/**
+ * Picks a month, then a staff member while the month's load is on its way; resolves once the
+ * month's (earlier) load has answered and the page has settled.
+ */
+async function monthThenMember(page: Page, top: Locator, endpoint: Endpoint): Promise<void> {
+  const earlier = page.waitForResponse(
+    (r) =>
+      new URL(r.url()).pathname === pathOf(endpoint) &&
+      !(r.request().postData() ?? '').includes('user_id'),
+    { timeout: slow + 20_000 },
+  );
+  await top.getByTestId('month-button').tap();
+  await confirmPicker(page);
+  await top.getByTestId('staff-button').tap();
+  await confirmPicker(page);
+  await expect.poll(() => fields(endpoint)).toHaveLength(3);
+  await (await earlier).finished();
+  await settled(page);
+}
+
+const earlierFigures = {
+  data: [],
+  admin: [],
+  master_num: 777,
+  employee_num: 777,
+  push_num: 777,
+  hire_num: 777,
+  trade_num: 777,
+};
+
+describe('a pick while an earlier pick loads', () => {
+  it.each([
+    ['its newer figures stay, under the newer labels', { code: '40000' }, 'member'],
+    [
+      'its failure puts the labels back to the figures on screen',
+      { code: '70000', msg: '查询失败' },
+      'first',
+    ],
+  ] as [string, Script, 'member' | 'first'][])(
+    '新增数据: the earlier answer is dropped; %s',
+    async (_, newest, shown) => {
+      const { page } = await signedIn(suite);
+      const top = await openEntry(page, 1);
+      await expect.poll(() => top.getByTestId('monthly-row').count()).toBeGreaterThan(27);
+      const first = {
+        totals: await top.getByTestId('monthly-totals').textContent(),
+        rows: await top.getByTestId('monthly-row').allTextContents(),
+      };
+      await suite.standIn.script('bringUserData', { headersDelayMs: slow, list: earlierFigures });
+      if (newest.code !== '40000') await suite.standIn.script('bringUserData', newest);
+      await monthThenMember(page, top, 'bringUserData');
+      const totals = await top.getByTestId('monthly-totals').textContent();
+      expect(totals).not.toContain('777');
+      if (shown === 'first') {
+        expect([totals, await top.getByTestId('monthly-row').allTextContents()]).toEqual([
+          first.totals,
+          first.rows,
+        ]);
+        expect(await top.getByTestId('month-button').textContent()).toBe('本月');
+        expect(await top.getByTestId('staff-button').textContent()).toBe('所有人');
+      } else {
+        expect(await top.getByTestId('month-button').textContent()).toBe(padded);
+        expect(await top.getByTestId('staff-button').textContent()).not.toBe('所有人');
+      }
+    },
+  );
+
+  it.each([
+    ['its figures', { headersDelayMs: slow, list: earlierFigures }],
+    ['its failure', { headersDelayMs: slow, code: '70000', msg: '旧的失败' }],
+  ] as [string, Script][])(
+    '订单数据: the newer figures stay when the earlier load answers last with %s',
+    async (_, earlierAnswer) => {
+      const { page } = await signedIn(suite);
+      const top = await openEntry(page, 2);
+      await top.getByTestId('monthly-totals').waitFor();
+      await suite.standIn.script('orderData', earlierAnswer);
+      await monthThenMember(page, top, 'orderData');
+      expect(await top.getByText('旧的失败').count()).toBe(0);
+      expect(await top.getByTestId('monthly-totals').textContent()).not.toContain('777');
+      expect(await top.getByTestId('staff-button').textContent()).not.toBe('全部');
+    },
+  );
+
+  it('覆盖数据: the newer area figures stay when the earlier load fails last', async () => {
+    const { page } = await signedIn(suite);
+    const top = await openEntry(page, 3);
+    await expect.poll(() => top.getByTestId('cover-cell').count()).toBeGreaterThan(0);
+    await suite.standIn.script('coverData', { headersDelayMs: slow, code: '70000', msg: '旧的失败' });
+    let answered = 0;
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname === pathOf('coverData')) answered++;
+    });
+    for (let pick = 0; pick < 2; pick++) {
+      await top.getByTestId('area-button').tap();
+      await confirmPicker(page);
+    }
+    await expect.poll(() => answered, { timeout: slow + 20_000 }).toBe(2);
+    await settled(page);
+    expect(await top.getByText('旧的失败').count()).toBe(0);
+    expect(await top.getByTestId('cover-cell').count()).toBe(1);
+    expect(await top.getByTestId('area-button').textContent()).toBe('杭州市西湖区');
   });
 });
 

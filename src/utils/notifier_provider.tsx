@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { ChangeNotifier } from './change_notifier';
+import { holdForAccount } from './account_holders';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class of any constructor signature
 type NotifierClass<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
@@ -35,6 +36,12 @@ type ProviderProps<T extends ChangeNotifier> = {
   create: () => T;
   /** Dispose the notifier when the provider leaves the tree (a page's own notifier). */
   disposeOnUnmount?: boolean;
+  /**
+   * An app-wide holder of the signed-in account's data: an account reset replaces it with a fresh
+   * one from `create`. The old one tells its views, which then read the new one, and is disposed,
+   * so the answers still on their way to it change nothing on screen.
+   */
+  perAccount?: boolean;
   children: ReactNode;
 };
 
@@ -42,6 +49,7 @@ export function NotifierProvider<T extends ChangeNotifier>({
   type,
   create,
   disposeOnUnmount,
+  perAccount,
   children,
 }: ProviderProps<T>) {
   const made = useRef<T | null>(null);
@@ -55,6 +63,15 @@ export function NotifierProvider<T extends ChangeNotifier>({
     },
     [disposeOnUnmount],
   );
+  useEffect(() => {
+    if (!perAccount) return;
+    return holdForAccount(() => {
+      const old = made.current;
+      made.current = null;
+      old?.notifyListeners();
+      old?.dispose();
+    });
+  }, [perAccount]);
   const Ctx = contextOf(type);
   return <Ctx.Provider value={holder.current}>{children}</Ctx.Provider>;
 }
@@ -70,20 +87,29 @@ export function MultiProvider({
   return <>{providers.reduceRight<ReactNode>((child, wrap) => wrap(child), children)}</>;
 }
 
+/** An app-wide notifier of the root view; it starts afresh with every account. */
 export function provideNotifier<T extends ChangeNotifier>(type: NotifierClass<T>, create: () => T) {
   const wrap = (child: ReactNode) => (
-    <NotifierProvider type={type} create={create}>
+    <NotifierProvider type={type} create={create} perAccount>
       {child}
     </NotifierProvider>
   );
   return wrap;
 }
 
-/** The notifier, without subscribing to its changes. */
-export function useRead<T extends ChangeNotifier>(type: NotifierClass<T>): T {
+/**
+ * How to reach the notifier later, from a handler that runs after an account reset may have
+ * replaced the one this view read.
+ */
+export function useReader<T extends ChangeNotifier>(type: NotifierClass<T>): () => T {
   const holder = useContext(contextOf(type));
   if (!holder) throw new Error(`No provider of ${type.name} above this view`);
-  return holder.get();
+  return holder.get;
+}
+
+/** The notifier, without subscribing to its changes. */
+export function useRead<T extends ChangeNotifier>(type: NotifierClass<T>): T {
+  return useReader(type)();
 }
 
 /** The notifier; the view rebuilds whenever it notifies. */

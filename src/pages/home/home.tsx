@@ -59,11 +59,7 @@ export function Home() {
     if (id === 4) void base.gotoWidget(<AchievementAdmin />);
   };
 
-  const onRefresh = async () => {
-    void home.getHomeData();
-    void home.getHomeStatistics(home.tabs[period.current]!.type);
-    return true;
-  };
+  const onRefresh = () => home.refresh(home.tabs[period.current]!.type);
 
   const getBodyWidget = () => {
     if (home.errorType !== null) {

@@ -8,6 +8,7 @@ import { MineNotifier } from '../../provider/mine/mine_notifier';
 import { OrderNotifier } from '../../provider/order/order_notifier';
 import { memoryBackend } from '../../test/memory_backend';
 import { MultiProvider, provideNotifier } from '../../utils/notifier_provider';
+import { noteLogin, resetSessionAccountsForTest } from '../../utils/session_account';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { RootPages } from '../../utils/root_pages';
 import { Login } from './login';
@@ -23,6 +24,9 @@ vi.mock('../../utils/navigator_util', async (original) => ({
   replaceWidget: vi.fn(async () => {
     calls.push('replace');
   }),
+  popToHome: vi.fn(async () => {
+    calls.push('to main page');
+  }),
 }));
 RootPages.configure(() => <div data-testid="main-page" />);
 
@@ -32,7 +36,10 @@ function mount(isRelogin: boolean) {
   const order = new OrderNotifier();
   vi.spyOn(home, 'loginRefresh').mockImplementation(() => void calls.push('home.loginRefresh'));
   vi.spyOn(order, 'reload').mockImplementation(() => void calls.push('order.reload'));
-  vi.spyOn(mine, 'getUserInfo').mockImplementation(async () => void calls.push('mine.getUserInfo'));
+  vi.spyOn(mine, 'getUserInfo').mockImplementation(async () => {
+    calls.push('mine.getUserInfo');
+    return true;
+  });
   render(
     <MultiProvider
       providers={[
@@ -57,21 +64,30 @@ function answerLogin(answer: Promise<BaseModel> | BaseModel) {
 
 beforeEach(async () => {
   calls.length = 0;
+  resetSessionAccountsForTest();
   SharedPreferencesUtil.resetForTest({ plain: memoryBackend(), secure: memoryBackend() });
   await SharedPreferencesUtil.getInstance();
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('Login', () => {
-  it('after a re-login starts the three refreshes in order, then closes with true', async () => {
-    answerLogin(new BaseModel('40000', '', { token: 't', level: 0 }));
-    mount(true);
-    type('login-account', '13800138000');
-    type('login-password', '123456');
-    fireEvent.click(screen.getByTestId('login-submit'));
-    await waitFor(() => expect(calls).toContain('pop true'));
-    expect(calls).toEqual(['home.loginRefresh', 'order.reload', 'mine.getUserInfo', 'pop true']);
-  });
+  it.each([
+    ['the same account', '13800138000', []],
+    ['another account', '13900139000', ['to main page']],
+  ])(
+    'after a re-login of %s starts the three refreshes in order, then closes with true',
+    async (_, account, after) => {
+      noteLogin('13800138000');
+      answerLogin(new BaseModel('40000', '', { token: 't', level: 0 }));
+      mount(true);
+      type('login-account', account);
+      type('login-password', '123456');
+      fireEvent.click(screen.getByTestId('login-submit'));
+      await waitFor(() => expect(calls).toContain('pop true'));
+      await act(async () => {});
+      expect(calls).toEqual(['home.loginRefresh', 'order.reload', 'mine.getUserInfo', 'pop true', ...after]);
+    },
+  );
 
   it('as the first screen replaces itself and refreshes nothing', async () => {
     answerLogin(new BaseModel('40000', '', { token: 't', level: 0 }));

@@ -19,8 +19,8 @@ import { MineNotifier } from '../../provider/mine/mine_notifier';
 import { signIn } from '../../provider/mine/sign_in';
 import { OrderNotifier } from '../../provider/order/order_notifier';
 import { createExitRule } from '../../utils/exit_rule';
-import { maybePop, replaceWidget, useBackHandler, usePopGuard } from '../../utils/navigator_util';
-import { useRead } from '../../utils/notifier_provider';
+import { maybePop, popToHome, replaceWidget, useBackHandler, usePopGuard } from '../../utils/navigator_util';
+import { useReader } from '../../utils/notifier_provider';
 import { RootPages } from '../../utils/root_pages';
 import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { bottomBarHeight, dip, StyleUtil } from '../../utils/style_util';
@@ -40,9 +40,10 @@ function bottomMargin(): string {
 }
 
 export function Login({ isRelogin }: LoginProps) {
-  const home = useRead(HomeNotifier);
-  const mine = useRead(MineNotifier);
-  const order = useRead(OrderNotifier);
+  // Read when a login succeeds: a login of another account has replaced them by then.
+  const home = useReader(HomeNotifier);
+  const mine = useReader(MineNotifier);
+  const order = useReader(OrderNotifier);
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
@@ -77,14 +78,17 @@ export function Login({ isRelogin }: LoginProps) {
     if (signedIn.current) return;
     const error = loginFormError(account, password);
     if (error) return void base.toast(error);
-    if (!(await signIn(account, password))) return;
+    const result = await signIn(account, password);
+    if (!result) return;
     void base.toast('登录成功');
     signedIn.current = true;
     if (isRelogin) {
-      home.loginRefresh();
-      order.reload();
-      void mine.getUserInfo();
+      home().loginRefresh();
+      order().reload();
+      void mine().getUserInfo();
       await base.popWidget(true);
+      // Another account starts on the main page: nothing opened for the previous one stays.
+      if (result.anotherAccount) await popToHome();
     } else {
       void replaceWidget(RootPages.mainPage());
     }

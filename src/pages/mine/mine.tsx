@@ -69,14 +69,7 @@ export function Mine() {
       return loading();
     }
     return (
-      <RefreshList
-        className={styles.list}
-        onRefresh={async () => {
-          // The indicator closes at once; the figures change when the answers arrive.
-          void mine.getUserInfo();
-          return true;
-        }}
-      >
+      <RefreshList className={styles.list} onRefresh={() => mine.getUserInfo()}>
         <MineFlexibleTitle
           level={level}
           onSetting={open(<Setting />)}

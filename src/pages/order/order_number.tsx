@@ -55,14 +55,7 @@ export function OrderNumber({ type }: { type: number }) {
     const entity = order.entityOf(type);
     if (!entity) return loading();
     return (
-      <RefreshList
-        className={styles.list}
-        onRefresh={async () => {
-          // The header closes at once; the figures change when the answer arrives.
-          void order.getOrderData(type);
-          return true;
-        }}
-      >
+      <RefreshList className={styles.list} onRefresh={() => order.getOrderData(type)}>
         <div className={styles.numbers} data-testid="order-numbers">
           {(entity.localOrder ?? []).map((item, i) =>
             cell(

@@ -37,7 +37,10 @@ describe('AchievementNotifier', () => {
 
   it.each([
     [undefined, {}],
-    [{ cityId: 5, areaId: 0 }, { service_city_id: 5, service_area_id: 0 }],
+    [
+      { cityId: 5, areaId: 0 },
+      { service_city_id: 5, service_area_id: 0 },
+    ],
   ])('getCoverData(%o) posts %o', async (args, body) => {
     const post = mockPosts(ok([]));
     const n = new AchievementNotifier();
@@ -53,7 +56,11 @@ describe('AchievementNotifier', () => {
     n.addListener(listener);
     expect(await n.getOrderData('2021-5', 0)).toBe('');
     const first = n.orderStatisticsEntity;
-    expect([first?.tradeNum, first?.data?.[0]?.tradeNum, first?.admin?.[0]?.name]).toEqual(['0', '12.5', '李娜']);
+    expect([first?.tradeNum, first?.data?.[0]?.tradeNum, first?.admin?.[0]?.name]).toEqual([
+      '0',
+      '12.5',
+      '李娜',
+    ]);
     expect(first?.admin?.[0]?.toJson()).not.toHaveProperty('token');
     expect(await n.getOrderData('2021-05', 0)).toBe('查询失败');
     expect(n.orderStatisticsEntity).toBe(first);
@@ -73,5 +80,37 @@ describe('AchievementNotifier', () => {
     expect(n.selfAreas).toBeNull();
     await n.getSelfArea();
     expect(n.selfAreas?.[0]?.data?.map((a) => [a.id, a.name])).toEqual([[330106, '西湖区']]);
+  });
+
+  // The earlier of two overlapping loads answers last, with figures or with a failure.
+  type Load = (n: AchievementNotifier) => Promise<string | null>;
+  const loads: [string, Load, (n: AchievementNotifier) => unknown][] = [
+    ['getBringData', (n) => n.getBringData('2021-05', 0), (n) => n.bringUserData],
+    ['getOrderData', (n) => n.getOrderData('2021-05', 0), (n) => n.orderStatisticsEntity],
+    ['getCoverData', (n) => n.getCoverData({ cityId: 5, areaId: 0 }), (n) => n.coverData],
+  ];
+  const laterAnswers = {
+    figures: (op: string) => ok(op === 'getCoverData' ? [{ name: '旧', num: 1 }] : month),
+    failure: () => fail('旧的失败'),
+  };
+
+  describe.each(loads)('%s superseded by a newer load', (op, load, record) => {
+    it.each(['figures', 'failure'] as const)('drops the earlier answer (%s)', async (kind) => {
+      let release!: (m: BaseModel) => void;
+      const post = vi.spyOn(Request.instance, 'postForm');
+      post.mockReturnValueOnce(new Promise<BaseModel>((r) => (release = r)));
+      post.mockResolvedValueOnce(
+        ok(op === 'getCoverData' ? [{ name: '新', num: 2 }] : { ...month, push_num: 9 }),
+      );
+      const n = new AchievementNotifier();
+      const earlier = load(n);
+      expect(await load(n)).toBe('');
+      const newest = record(n);
+      const listener = vi.fn();
+      n.addListener(listener);
+      release(laterAnswers[kind](op));
+      expect(await earlier).toBeNull();
+      expect([record(n), listener.mock.calls.length]).toEqual([newest, 0]);
+    });
   });
 });

@@ -14,6 +14,7 @@ import {
 import type { HomeStatisticsEntity } from '../../entity/home/home/home_statistics_entity';
 import { selfAreaEntityFromJson, type SelfAreaEntity } from '../../entity/home/self_area_entity';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { LatestWins } from '../../utils/latest_wins';
 import { loadPeriod, withPeriod } from './home_notifier';
 import { readPayload, unreadableText } from './read_payload';
 
@@ -35,6 +36,10 @@ export class AchievementNotifier extends ChangeNotifier {
   orderStatisticsEntity: OrderStatisticsEntity | null = null;
   coverData: CoverDataEntity[] | null = null;
   selfAreas: SelfAreaEntity[] | null = null;
+  // A pick while an earlier load of the same figures runs: only the newest answer is applied.
+  private readonly bringLoads = new LatestWins();
+  private readonly orderLoads = new LatestWins();
+  private readonly coverLoads = new LatestWins();
 
   async getStatistics(type: number): Promise<void> {
     const entity = await loadPeriod(Api.performanceManage, type);
@@ -42,27 +47,34 @@ export class AchievementNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getBringData(time: string, userId: number): Promise<string> {
-    const answer = await Request.instance.postForm(Api.bringUserData, monthForm(time, userId));
+  // The monthly and coverage loads answer the text of `loadMessage`, or null when superseded.
+
+  async getBringData(time: string, userId: number): Promise<string | null> {
+    const form = monthForm(time, userId);
+    const answer = await this.bringLoads.run(() => Request.instance.postForm(Api.bringUserData, form), null);
+    if (!answer) return null;
     const value = readPayload(answer, bringUserEntityFromJson);
     if (value) this.bringUserData = value;
     this.notifyListeners();
     return loadMessage(answer, value);
   }
 
-  async getOrderData(time: string, userId: number): Promise<string> {
-    const answer = await Request.instance.postForm(Api.orderData, monthForm(time, userId));
+  async getOrderData(time: string, userId: number): Promise<string | null> {
+    const form = monthForm(time, userId);
+    const answer = await this.orderLoads.run(() => Request.instance.postForm(Api.orderData, form), null);
+    if (!answer) return null;
     const value = readPayload(answer, orderStatisticsEntityFromJson);
     if (value) this.orderStatisticsEntity = value;
     this.notifyListeners();
     return loadMessage(answer, value);
   }
 
-  async getCoverData({ cityId, areaId }: { cityId?: number; areaId?: number } = {}): Promise<string> {
+  async getCoverData({ cityId, areaId }: { cityId?: number; areaId?: number } = {}): Promise<string | null> {
     const form: Record<string, number> = {};
     if (cityId !== undefined) form.service_city_id = cityId;
     if (areaId !== undefined) form.service_area_id = areaId;
-    const answer = await Request.instance.postForm(Api.coverData, form);
+    const answer = await this.coverLoads.run(() => Request.instance.postForm(Api.coverData, form), null);
+    if (!answer) return null;
     const value = readPayload(answer, coverDataEntityFromJson);
     if (value) this.coverData = value;
     this.notifyListeners();

@@ -20,6 +20,18 @@ function mockPosts(...answers: BaseModel[]) {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('HomeNotifier', () => {
+  it.each([
+    ['both answered', [ok({ banner: [] }), figures(1)], true],
+    ['the home data failed', [fail('70000'), figures(1)], false],
+    ['the period failed', [ok({ banner: [] }), fail('70000')], false],
+    ['the period is unreadable', [ok({ banner: [] }), ok({ data: 'x' })], false],
+  ])('refresh answers how it went for the pull-down: %s', async (_, answers, expected) => {
+    const post = mockPosts(...answers);
+    expect(await new HomeNotifier().refresh(3)).toBe(expected);
+    expect(post.mock.calls.map((c) => c[0])).toEqual([Api.home, Api.homeStatistics]);
+    expect(post.mock.calls[1]![1]).toEqual({ type: 3 });
+  });
+
   it('starts empty', () => {
     const n = new HomeNotifier();
     expect([n.homeEntity, n.statisticsType, n.errorType, n.statistics]).toEqual([

@@ -44,7 +44,8 @@ export class HomeNotifier extends ErrorNotifier {
   statistics: (HomeStatisticsEntity | null)[] = [null, null, null, null];
   statisticsType: number | null = null;
 
-  async getHomeData(): Promise<void> {
+  /** Answers whether the home data were stored. */
+  async getHomeData(): Promise<boolean> {
     const answer = await Request.instance.postForm(Api.home, {});
     const entity = readPayload(answer, homeEntityFromJson);
     if (entity) {
@@ -59,13 +60,22 @@ export class HomeNotifier extends ErrorNotifier {
       if (!this.homeEntity && this.errorType === null) this.errorType = ErrorType.other;
     }
     this.notifyListeners();
+    return entity !== null;
   }
 
-  async getHomeStatistics(type: number): Promise<void> {
+  /** Answers whether the period's figures were stored. */
+  async getHomeStatistics(type: number): Promise<boolean> {
     const entity = await loadPeriod(Api.homeStatistics, type);
     // Applied to the slots as they are now: other periods may have answered meanwhile.
     this.statistics = withPeriod(this.statistics, type, entity);
     this.notifyListeners();
+    return entity !== null;
+  }
+
+  /** The pull-down: the home data and the period shown; answers whether both arrived. */
+  async refresh(type: number): Promise<boolean> {
+    const answers = await Promise.all([this.getHomeData(), this.getHomeStatistics(type)]);
+    return answers.every(Boolean);
   }
 
   override reload(): void {

@@ -7,18 +7,18 @@ import {
   type MasterStatisticsEntity,
 } from '../../entity/home/master/master_statistics_entity';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { LatestWins } from '../../utils/latest_wins';
 import { readPayload } from './read_payload';
 
 export class MasterAdminNotifier extends ChangeNotifier {
   /** Null until the first successful load. */
   masterData: MasterStatisticsEntity[] | null = null;
-  private generation = 0;
+  private readonly loads = new LatestWins();
 
   /** Notifies after every answer; a failed one keeps the rows held. */
   async getMasterData(): Promise<void> {
-    const generation = ++this.generation;
-    const answer = await Request.instance.postForm(Api.masterHome);
-    if (generation !== this.generation) return;
+    const answer = await this.loads.run(() => Request.instance.postForm(Api.masterHome), null);
+    if (!answer) return;
     const rows = readPayload(answer, masterStatisticsEntityFromJson);
     if (rows) this.masterData = rows;
     this.notifyListeners();

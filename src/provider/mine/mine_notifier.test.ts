@@ -39,6 +39,16 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('MineNotifier.getUserInfo', () => {
+  it.each([
+    ['both answered', { person: ok(person), figures: ok(figures) }, true],
+    ['the person record failed', { person: fail('70000'), figures: ok(figures) }, false],
+    ['the figures failed', { person: ok(person), figures: fail('10003') }, false],
+    ['the figures are unreadable', { person: ok(person), figures: ok('x') }, false],
+  ])('answers how it went for the pull-down: %s', async (_, answers, expected) => {
+    serve(answers);
+    expect(await new MineNotifier().getUserInfo()).toBe(expected);
+  });
+
   it('sends both requests with empty forms, keeps the figures, caches the record and notifies once', async () => {
     const post = serve({ person: ok(person), figures: ok(figures) });
     const { notifier, listener } = watched();
@@ -124,6 +134,20 @@ describe('MineNotifier.getUserInfo', () => {
     expect(notifier.mineHomeEntity?.name).toBe('李娜');
     expect(SharedPreferencesUtil.getUser()?.phone).toBe('13900139000');
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('MineNotifier.dispose', () => {
+  it("drops the answers still on their way: the old account's record is not cached", async () => {
+    let answer!: (m: BaseModel) => void;
+    serve({ person: new Promise<BaseModel>((r) => (answer = r)), figures: ok(figures) });
+    const { notifier } = watched();
+    const load = notifier.getUserInfo();
+    notifier.dispose();
+    answer(ok(person));
+    await load;
+    await SharedPreferencesUtil.flush();
+    expect([SharedPreferencesUtil.getUser(), notifier.mineHomeEntity]).toEqual([null, null]);
   });
 });
 

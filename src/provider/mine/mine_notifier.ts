@@ -6,6 +6,7 @@ import { Request } from '../../api/service/request';
 import { MineHomeEntity } from '../../entity/mine/mine_home_entity';
 import { errorTypeOfCode, ErrorType } from '../../utils/error_type';
 import { isJsonMap } from '../../utils/json_reader';
+import { LatestWins } from '../../utils/latest_wins';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { ErrorNotifier } from '../error_notifier';
 
@@ -20,24 +21,29 @@ export class MineNotifier extends ErrorNotifier {
   figuresErrorMsg: string | null = null;
   // Calls overlap (start, pull-down, re-login): only the latest one's answers are kept, so a slow
   // answer of an earlier session never overwrites the cached record of the current one.
-  private generation = 0;
+  private readonly loads = new LatestWins();
 
-  /** Loads the person record and the figures side by side; notifies once both are handled. */
-  async getUserInfo(): Promise<void> {
-    const generation = ++this.generation;
+  /**
+   * Loads the person record and the figures side by side; notifies once both are handled. Answers
+   * whether both arrived (a superseded call answers true: its successor tells).
+   */
+  async getUserInfo(): Promise<boolean> {
+    const isLatest = this.loads.start();
     const [person, figures] = await Promise.all([
       Request.instance.postForm(Api.personInfo),
       Request.instance.postForm(Api.mineHome),
     ]);
-    if (generation === this.generation) {
+    const figuresData = figures.isSuccess && isJsonMap(figures.data) ? figures.data : null;
+    const latest = isLatest();
+    if (latest) {
       if (person.isSuccess) {
         if (isJsonMap(person.data)) void SharedPreferencesUtil.saveUser(JSON.stringify(person.data));
         this.clearError();
       } else {
         this.recordFailure(person);
       }
-      if (figures.isSuccess && isJsonMap(figures.data)) {
-        this.mineHomeEntity = MineHomeEntity.fromJson(figures.data);
+      if (figuresData) {
+        this.mineHomeEntity = MineHomeEntity.fromJson(figuresData);
         this.figuresErrorType = null;
         this.figuresErrorMsg = null;
       } else if (!figures.isSuccess && !this.mineHomeEntity) {
@@ -50,6 +56,13 @@ export class MineNotifier extends ErrorNotifier {
       }
     }
     this.notifyListeners();
+    return !latest || (person.isSuccess && figuresData !== null);
+  }
+
+  /** An answer still on its way must not cache its person record once this holder is gone. */
+  override dispose(): void {
+    this.loads.cancel();
+    super.dispose();
   }
 
   /** Clears the recorded errors without notifying, then loads again without waiting. */

@@ -25,7 +25,7 @@ describe('OrderDetailNotifier.getCompleteInfo', () => {
     const held = n.completeEntity;
     expect(held?.completePhoto).toEqual(['https://a/1.png']);
     await n.getCompleteInfo('LY1');
-    await expect(n.getCompleteInfo('LY1')).resolves.toBeUndefined();
+    await expect(n.getCompleteInfo('LY1')).resolves.toBe(false);
     expect([n.completeEntity, listener.mock.calls.length]).toEqual([held, 2]);
     expect(
       post.mock.calls.every(([path, form]) => path === Api.completeInfo && form?.order_id === 'LY1'),

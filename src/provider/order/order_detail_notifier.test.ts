@@ -83,6 +83,45 @@ describe('OrderDetailNotifier', () => {
   });
 });
 
+// The tab loads that a second pull-down or a rebuilt tab starts again while one is on its way.
+const tabLoads: [
+  string,
+  (n: OrderDetailNotifier) => Promise<boolean>,
+  (n: OrderDetailNotifier) => unknown,
+  Json,
+][] = [
+  ['getFeeInfo', (n) => n.getFeeInfo(7), (n) => n.feeInfoEntity, { price: [] }],
+  ['getServiceLog', (n) => n.getServiceLog('LY1'), (n) => n.serviceLogEntity, { log: [] }],
+  ['getRefundDetail', (n) => n.getRefundDetail('LY1'), (n) => n.refundEntity, { sponsor: [] }],
+  ['getCompleteInfo', (n) => n.getCompleteInfo('LY1'), (n) => n.completeEntity, { complete_photo: [] }],
+  ['refreshOrderDetail', (n) => n.refreshOrderDetail(), (n) => n.detailEntity, { order_status: { id: 1 } }],
+];
+
+describe.each(tabLoads)('OrderDetailNotifier.%s', (_, load, record, payload) => {
+  it.each([
+    ['figures', ok(payload)],
+    ['a failure', refused],
+  ])('drops the answer of a load a newer one superseded (%s)', async (_kind, late) => {
+    let release!: (m: BaseModel) => void;
+    serve(new Promise<BaseModel>((r) => (release = r)), ok(payload));
+    const n = new OrderDetailNotifier();
+    const earlier = load(n);
+    expect(await load(n)).toBe(true);
+    const newest = record(n);
+    const listener = vi.fn();
+    n.addListener(listener);
+    release(late);
+    await earlier;
+    expect([record(n), listener.mock.calls.length]).toEqual([newest, 0]);
+  });
+
+  it('answers how the load went, for the pull-down', async () => {
+    serve(ok(payload), refused, ok('bad'));
+    const n = new OrderDetailNotifier();
+    expect([await load(n), await load(n), await load(n)]).toEqual([true, false, false]);
+  });
+});
+
 describe('OrderOperationNotifier changes', () => {
   it('sends the remark with the good’s index and the customer with the region', async () => {
     const post = serve(ok(null), refused);

@@ -8,6 +8,7 @@ import type { TabController } from '../../components/tab_controller';
 import { orderDetailEntityFromJson, type OrderDetailEntity } from '../../entity/order/order_detail_entity';
 import { OrderRefundEntity, orderRefundEntityFromJson } from '../../entity/order/order_refund_entity';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { LatestWins } from '../../utils/latest_wins';
 import { MasterLists, type MasterKind } from './order_master_lists';
 import { OrderFollowRecords } from './order_follow_records';
 import {
@@ -29,6 +30,8 @@ import {
   type OrderEvaluateEntity,
 } from '../../entity/order/order_evaluate_entity';
 
+const superseded = Symbol('superseded');
+
 /** Position of the masters tab "师傅信息". */
 export const masterTabIndex = 4;
 
@@ -38,8 +41,14 @@ export class OrderDetailNotifier extends ChangeNotifier {
   detailEntity: OrderDetailEntity | null = null;
   refundEntity: OrderRefundEntity | null = null;
   tabController: TabController | null = null;
-  // A reload supersedes one still on its way, so an older answer never replaces a newer one.
-  private detailTicket = 0;
+  // Each load supersedes one of its kind still on its way (a reload, a second pull-down, a tab
+  // built again): an older answer, success or failure, never changes what a newer one showed.
+  private readonly detailLoads = new LatestWins();
+  private readonly refundLoads = new LatestWins();
+  private readonly feeLoads = new LatestWins();
+  private readonly logLoads = new LatestWins();
+  private readonly completeLoads = new LatestWins();
+  private readonly evaluateLoads = new LatestWins();
   /** The masters tab's lists and hired master. */
   readonly masters = new MasterLists(() => this.notifyListeners());
 
@@ -58,19 +67,24 @@ export class OrderDetailNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Notifies on success only: a page without a record keeps its loading view. */
-  async getOrderDetail(id: number | null): Promise<void> {
+  /**
+   * Notifies on success only: a page without a record keeps its loading view. Like the tabs' loads
+   * below, answers whether a record was stored; a superseded load answers true, its successor
+   * telling how things went.
+   */
+  async getOrderDetail(id: number | null): Promise<boolean> {
     this.setOrderId(id);
-    const ticket = ++this.detailTicket;
-    const answer = await Request.instance.postForm(Api.orderDetail, { id });
-    if (ticket !== this.detailTicket || !answer.isSuccess) return;
+    const answer = await this.detailLoads.run(() => Request.instance.postForm(Api.orderDetail, { id }), null);
+    if (!answer) return true;
+    if (!answer.isSuccess) return false;
     const entity = readPayload(answer, orderDetailEntityFromJson);
-    if (!entity) return;
+    if (!entity) return false;
     this.detailEntity = entity;
     this.notifyListeners();
+    return true;
   }
 
-  refreshOrderDetail(): Promise<void> {
+  refreshOrderDetail(): Promise<boolean> {
     return this.getOrderDetail(this.orderId);
   }
 
@@ -104,18 +118,23 @@ export class OrderDetailNotifier extends ChangeNotifier {
   }
 
   /** The server answers [] when there is nothing: an empty record, not a missing one. */
-  async getRefundDetail(orderId: string | null): Promise<void> {
-    const answer = await Request.instance.postForm(Api.refundDetail, { order_id: orderId });
+  async getRefundDetail(orderId: string | null): Promise<boolean> {
+    const answer = await this.refundLoads.run(
+      () => Request.instance.postForm(Api.refundDetail, { order_id: orderId }),
+      null,
+    );
+    if (!answer) return true;
     if (answer.isSuccess) {
       if (JSON.stringify(answer.data) === '[]') {
         this.refundEntity = new OrderRefundEntity();
       } else {
         const entity = readPayload(answer, orderRefundEntityFromJson);
-        if (!entity) return;
+        if (!entity) return false;
         this.refundEntity = entity;
       }
     }
     this.notifyListeners();
+    return answer.isSuccess;
   }
 
   // Follow-up tab.
@@ -132,66 +151,80 @@ export class OrderDetailNotifier extends ChangeNotifier {
   feeInfoEntity: OrderFeeInfoEntity | null = null;
 
   /** Notifies after every answer; a failed or unreadable one keeps the record held. */
-  async getFeeInfo(id: number | null): Promise<void> {
-    const entity = await this.loadRecord(Api.costDetail, { id }, orderFeeInfoEntityFromJson);
-    if (entity === undefined) return;
+  async getFeeInfo(id: number | null): Promise<boolean> {
+    const entity = await this.loadRecord(this.feeLoads, Api.costDetail, { id }, orderFeeInfoEntityFromJson);
+    if (entity === superseded) return true;
+    if (entity === undefined) return false;
     if (entity) this.feeInfoEntity = entity;
     this.notifyListeners();
+    return entity !== null;
   }
 
   // Service-log tab.
   serviceLogEntity: OrderServiceLogEntity | null = null;
 
   /** Notifies after every answer; a failed or unreadable one keeps the record held. */
-  async getServiceLog(orderId: string | null): Promise<void> {
+  async getServiceLog(orderId: string | null): Promise<boolean> {
     const entity = await this.loadRecord(
+      this.logLoads,
       Api.orderServiceLog,
       { order_id: orderId },
       orderServiceLogEntityFromJson,
     );
-    if (entity === undefined) return;
+    if (entity === superseded) return true;
+    if (entity === undefined) return false;
     if (entity) this.serviceLogEntity = entity;
     this.notifyListeners();
+    return entity !== null;
   }
 
   // Completion tab.
   completeEntity: OrderCompleteEntity | null = null;
 
   /** Notifies after every answer; a failed or unreadable one keeps the record held. */
-  async getCompleteInfo(orderId: string | null): Promise<void> {
+  async getCompleteInfo(orderId: string | null): Promise<boolean> {
     const entity = await this.loadRecord(
+      this.completeLoads,
       Api.completeInfo,
       { order_id: orderId },
       orderCompleteEntityFromJson,
     );
-    if (entity === undefined) return;
+    if (entity === superseded) return true;
+    if (entity === undefined) return false;
     if (entity) this.completeEntity = entity;
     this.notifyListeners();
+    return entity !== null;
   }
 
-  /** The record of a successful answer, null for a refusal, undefined for an unreadable payload. */
+  /**
+   * The record of a successful answer, null for a refusal, undefined for an unreadable payload,
+   * `superseded` when a newer load of the kind started meanwhile.
+   */
   private async loadRecord<T>(
+    loads: LatestWins,
     path: string,
     form: Record<string, string | number | null>,
     reader: (text: string) => T,
-  ): Promise<T | null | undefined> {
-    const answer = await Request.instance.postForm(path, form);
+  ): Promise<T | null | undefined | typeof superseded> {
+    const answer = await loads.run(() => Request.instance.postForm(path, form), superseded);
+    if (answer === superseded) return superseded;
     if (!answer.isSuccess) return null;
     return readPayload(answer, reader) ?? undefined;
   }
 
   // Evaluation tab.
   evaluateEntity: OrderEvaluateEntity | null = null;
-  private evaluateTicket = 0;
 
   /**
    * Notifies on success only. Answers true on success and false on a refusal; null when the
    * answer could not be read or a newer load has superseded it, which leaves the tab loading.
    */
   async getEvaluateInfo(orderId: string | null): Promise<boolean | null> {
-    const ticket = ++this.evaluateTicket;
-    const answer = await Request.instance.postForm(Api.evaluate, { order_id: orderId });
-    if (ticket !== this.evaluateTicket) return null;
+    const answer = await this.evaluateLoads.run(
+      () => Request.instance.postForm(Api.evaluate, { order_id: orderId }),
+      null,
+    );
+    if (!answer) return null;
     if (!answer.isSuccess) return false;
     const entity = readPayload(answer, orderEvaluateEntityFromJson);
     if (!entity) return null;

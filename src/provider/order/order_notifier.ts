@@ -5,6 +5,7 @@ import { Api } from '../../api/api';
 import { Request } from '../../api/service/request';
 import { orderHomeEntityFromJson, type OrderHomeEntity } from '../../entity/order/order_home_entity';
 import { ErrorType, errorTypeOfCode } from '../../utils/error_type';
+import { LatestWins } from '../../utils/latest_wins';
 import { ErrorNotifier } from '../error_notifier';
 import { readPayload } from './read_payload';
 
@@ -17,8 +18,10 @@ export class OrderNotifier extends ErrorNotifier {
   localOrderEntity: OrderHomeEntity | null = null;
   businessOrderEntity: OrderHomeEntity | null = null;
   // A newer load of the same list type supersedes an older one still on its way.
-  private readonly latest = new Map<number, number>();
-  private sequence = 0;
+  private readonly loads = new Map([
+    [1, new LatestWins()],
+    [2, new LatestWins()],
+  ]);
   // The last failure of each list type, so a tab that never got figures can offer a retry even
   // after a success of the other type has cleared the shared error.
   private readonly failures = new Map<number, Failure>();
@@ -33,15 +36,16 @@ export class OrderNotifier extends ErrorNotifier {
     return this.entityOf(type) ? null : (this.failures.get(type) ?? null);
   }
 
-  async getOrderData(type: number): Promise<void> {
+  /** Answers whether figures were stored (a superseded load answers true: its successor tells). */
+  async getOrderData(type: number): Promise<boolean> {
     const key = type === OrderListType.local ? 1 : 2;
-    const ticket = ++this.sequence;
-    this.latest.set(key, ticket);
-    const answer = await Request.instance.postForm(Api.orderHome, { type });
-    if (this.latest.get(key) !== ticket) return;
+    const answer = await this.loads
+      .get(key)!
+      .run(() => Request.instance.postForm(Api.orderHome, { type }), null);
+    if (!answer) return true;
     if (answer.isSuccess) {
       const entity = readPayload(answer, orderHomeEntityFromJson);
-      if (!entity) return;
+      if (!entity) return false;
       if (key === 1) this.localOrderEntity = entity;
       else this.businessOrderEntity = entity;
       this.failures.delete(key);
@@ -52,6 +56,7 @@ export class OrderNotifier extends ErrorNotifier {
       if (failed) this.failures.set(key, { type: failed, msg: failed === ErrorType.api ? answer.msg : null });
     }
     this.notifyListeners();
+    return answer.isSuccess;
   }
 
   /** Clears the error, then loads both list types again without waiting. */

@@ -47,6 +47,17 @@ function watched<T extends { addListener(l: () => void): void }>(notifier: T) {
 afterEach(() => vi.restoreAllMocks());
 
 describe('OrderNotifier', () => {
+  it('answers how each load went, so the pull-down can say so', async () => {
+    serve(ok(home(3)), fail('10003'), ok({ local_order: [{ num: '3' }] }));
+    const notifier = new OrderNotifier();
+    const answers = [
+      await notifier.getOrderData(1),
+      await notifier.getOrderData(1),
+      await notifier.getOrderData(1),
+    ];
+    expect(answers).toEqual([true, false, false]);
+  });
+
   it('posts the list type and stores the figures by it (anything but 1 is business)', async () => {
     const post = serve(ok(home(3)), ok(home(5)));
     const { notifier, listener } = watched(new OrderNotifier());

@@ -26,7 +26,10 @@ function loginPages(accounts: string[]): LoginContext & { opened: number } {
     openLogin(): PageRoute {
       pages.opened++;
       const account = accounts.shift();
-      const result = account ? signIn(account, '123456') : Promise.resolve(undefined);
+      // The page closes with true after a good login, as the login page does.
+      const result = account
+        ? signIn(account, '123456').then((r) => r !== false)
+        : Promise.resolve(undefined);
       return { id: id++, page: null as unknown as ReactElement, result, active: true, closed: false };
     },
     isTopRoute: () => true,

@@ -83,8 +83,9 @@ export function CoverageData() {
   const picker = useRef<Picker | null>(null);
   const route = useCurrentRoute();
 
-  const show = (msg: string) => {
-    if (!notifier.isDisposed) setMessage(msg);
+  // A superseded load (null) leaves the screen to the newest one.
+  const show = (msg: string | null) => {
+    if (msg !== null && !notifier.isDisposed) setMessage(msg);
   };
 
   const base = useBaseState({

@@ -29,7 +29,8 @@ export type MonthlyKind<R extends MonthlyRecord> = {
   title: string;
   allStaffText: string;
   testId: string;
-  load: (n: AchievementNotifier, time: string, userId: number) => Promise<string>;
+  /** The load message, or null when a newer load superseded this one. */
+  load: (n: AchievementNotifier, time: string, userId: number) => Promise<string | null>;
   record: (n: AchievementNotifier) => R | null;
   /** A failed load after a pick: keep the figures under the pair they belong to, or show the message. */
   keepOnFailure: boolean;
@@ -144,7 +145,7 @@ export function MonthlyStatistics<R extends MonthlyRecord>({ kind }: { kind: Mon
 
   const load = async (first: boolean) => {
     const msg = await kind.load(notifier, choice.time(), choice.userId);
-    if (notifier.isDisposed) return;
+    if (msg === null || notifier.isDisposed) return;
     if (msg === '') choice.settle();
     else if (!first && kind.keepOnFailure) choice.revert();
     if (first || !kind.keepOnFailure) setMessage(msg);

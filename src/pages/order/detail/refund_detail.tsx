@@ -42,14 +42,7 @@ function RefundBody({ orderId }: { orderId: string | null }) {
       {refund === null ? (
         loading()
       ) : (
-        <RefreshList
-          className={styles.list}
-          onRefresh={async () => {
-            // The list is drawn again when the answer arrives.
-            void notifier.getRefundDetail(orderId);
-            return true;
-          }}
-        >
+        <RefreshList className={styles.list} onRefresh={() => notifier.getRefundDetail(orderId)}>
           {refund.sponsor === null ? (
             <EmptyWidget text="暂无退款详情" />
           ) : (

@@ -60,14 +60,7 @@ export function TabFeeInfo({ id }: { id: number | null }) {
     entity === null ? (
       loading()
     ) : (
-      <RefreshList
-        className={styles.list}
-        onRefresh={async () => {
-          // The new record is drawn when it arrives; the header finishes at once.
-          void notifier.getFeeInfo(id);
-          return true;
-        }}
-      >
+      <RefreshList className={styles.list} onRefresh={() => notifier.getFeeInfo(id)}>
         <PriceCells price={entity.price ?? []} />
         <FeeTable logs={entity.employeeLog ?? []} title="商家方" testId="fee-table-1" />
         <FeeTable logs={entity.masterLog ?? []} title="师傅方" testId="fee-table-2" />

@@ -187,14 +187,7 @@ export function TabOrderInfo({ detail, type, orderPage }: TabOrderInfoProps) {
   );
 
   return base.loadDef(() => (
-    <RefreshList
-      className={styles.list}
-      onRefresh={async () => {
-        // The reload rebuilds the page; the header finishes at once.
-        void notifier.refreshOrderDetail();
-        return true;
-      }}
-    >
+    <RefreshList className={styles.list} onRefresh={() => notifier.refreshOrderDetail()}>
       <div className={styles.content} data-testid="tab-order-info">
         {orderInfo()}
         {placeInfo()}

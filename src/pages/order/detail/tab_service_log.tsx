@@ -38,13 +38,7 @@ export function TabServiceLog({ orderId }: { orderId: string | null }) {
     entity === null ? (
       loading()
     ) : (
-      <RefreshList
-        className={styles.list}
-        onRefresh={async () => {
-          void notifier.getServiceLog(orderId);
-          return true;
-        }}
-      >
+      <RefreshList className={styles.list} onRefresh={() => notifier.getServiceLog(orderId)}>
         {data.length === 0 ? (
           <EmptyWidget text="暂无服务日志" />
         ) : (

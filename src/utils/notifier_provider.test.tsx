@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { resetAccountHolders } from './account_holders';
+import { ChangeNotifier } from './change_notifier';
+import { MultiProvider, NotifierProvider, provideNotifier, useReader, useWatch } from './notifier_provider';
+
+class Figures extends ChangeNotifier {
+  value: string | null = null;
+  set(value: string): void {
+    this.value = value;
+    this.notifyListeners();
+  }
+}
+
+function Shown() {
+  return <span data-testid="value">{useWatch(Figures).value ?? 'loading'}</span>;
+}
+
+let reach: (() => Figures) | null = null;
+function Reacher() {
+  reach = useReader(Figures);
+  return null;
+}
+
+const shown = () => screen.getByTestId('value').textContent;
+
+describe('an account reset', () => {
+  it('gives the root view a fresh holder and leaves the old one nothing to show', () => {
+    render(
+      <MultiProvider providers={[provideNotifier(Figures, () => new Figures())]}>
+        <Shown />
+        <Reacher />
+      </MultiProvider>,
+    );
+    const previous = reach!();
+    act(() => previous.set('partner'));
+    expect(shown()).toBe('partner');
+
+    act(() => resetAccountHolders());
+    expect(shown()).toBe('loading');
+    const fresh = reach!();
+    expect([fresh === previous, previous.isDisposed, fresh.value]).toEqual([false, true, null]);
+
+    // An answer of the old account arriving late lands in the old holder only.
+    act(() => previous.set('partner, late'));
+    expect(shown()).toBe('loading');
+    act(() => fresh.set('staff'));
+    expect(shown()).toBe('staff');
+  });
+
+  it("leaves a page's own notifier alone", () => {
+    const own = new Figures();
+    render(
+      <NotifierProvider type={Figures} create={() => own}>
+        <Shown />
+      </NotifierProvider>,
+    );
+    act(() => own.set('kept'));
+    act(() => resetAccountHolders());
+    expect([shown(), own.isDisposed]).toEqual(['kept', false]);
+  });
+});
