@@ -27,6 +27,7 @@ import {
   type SortState,
 } from './business_list_query';
 import styles from './business_list.module.css';
+import { rowKeys } from '../../../utils/pager';
 
 const scrollTopMs = 200;
 
@@ -141,6 +142,7 @@ type RowsProps = {
 function BusinessRows({ onRefresh, onLoadMore }: RowsProps) {
   const notifier = useWatch(BusinessListNotifier);
   const list = notifier.businessList;
+  const keys = rowKeys(list ?? [], (b) => b.id);
   return (
     <>
       <RefreshList
@@ -152,7 +154,7 @@ function BusinessRows({ onRefresh, onLoadMore }: RowsProps) {
       >
         {list?.length === 0 && <EmptyWidget text="暂无商家数据" />}
         {list?.map((item, i) => (
-          <div key={`${item.id}-${i}`} className={i > 0 ? styles.gap : undefined}>
+          <div key={keys[i]} className={i > 0 ? styles.gap : undefined}>
             <BusinessItemWidget item={item} index={i} />
           </div>
         ))}

@@ -12,6 +12,7 @@ import { useWatch } from '../../../utils/notifier_provider';
 import { Colors, StyleUtil } from '../../../utils/style_util';
 import { AddFollow } from '../common/add_follow';
 import styles from './business_detail.module.css';
+import { rowKeys } from '../../../utils/pager';
 
 function FollowCard({ item }: { item: FollowRecordItem }) {
   return (
@@ -35,6 +36,7 @@ export function TabBusinessFollowRecord({ id }: { id: number }) {
   });
   const entity = notifier.followRecordEntity;
   const list = notifier.followRecordList;
+  const keys = rowKeys(list ?? [], (r) => r.id);
 
   const addFollow = async () => {
     if (!entity) return;
@@ -73,7 +75,7 @@ export function TabBusinessFollowRecord({ id }: { id: number }) {
             {entity !== null && (list ?? []).length === 0 && <EmptyWidget text="暂无跟进记录" />}
             {entity !== null &&
               list?.map((item, i) => (
-                <div key={item.id ?? `i${i}`} className={i > 0 ? styles.gap : undefined}>
+                <div key={keys[i]} className={i > 0 ? styles.gap : undefined}>
                   <FollowCard item={item} />
                 </div>
               ))}
