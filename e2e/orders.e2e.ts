@@ -435,6 +435,54 @@ describe('order search paging', () => {
   });
 });
 
+describe('order search after a failed new query', () => {
+  /** Finger swipes up the results until `count` cards are in. */
+  async function swipeUntil(page: Page, scope: Locator, count: number): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          await touchDrag(page, { x: 180, y: 650 }, { x: 180, y: 250 });
+          await settled(page);
+          return scope.getByTestId('order-card').count();
+        },
+        { timeout: 10_000, interval: 300 },
+      )
+      .toBe(count);
+  }
+
+  it.each([
+    ['a kind switch', (search: Locator) => search.getByText('订单号').click()],
+    [
+      'a new keyword',
+      async (search: Locator) => {
+        await search.getByTestId('search-input').fill('12340');
+        await search.getByTestId('search-submit').click();
+      },
+    ],
+  ])('after %s whose page 1 fails, a pull-up continues the rows on screen', async (_, ask) => {
+    const page = await orderTab();
+    await page.getByTestId('order-search-box').click();
+    const search = page.getByTestId('order-search-page');
+    await settled(page);
+    await search.getByTestId('search-input').fill('1351234000');
+    await search.getByTestId('search-submit').click();
+    await expect.poll(() => search.getByTestId('order-card').count()).toBe(10);
+    const shown = await search.getByTestId('order-card').first().getAttribute('data-order-id');
+
+    await suite.standIn.script('orderList', { status: 500 });
+    await ask(search);
+    await expect.poll(async () => (await fields('orderList')).length).toBe(2);
+    await settled(page);
+    expect(await search.getByTestId('order-card').count()).toBe(10);
+
+    await swipeUntil(page, search, 17);
+    await search.getByText('已经到底了').waitFor();
+    expect((await fields('orderList')).at(-1)).toEqual({ type: '1', page: '2', client: '1351234000' });
+    expect(await search.getByTestId('order-card').first().getAttribute('data-order-id')).toBe(shown);
+    await page.screenshot({ path: 'e2e/.out/order_search_failed_switch.png' });
+  });
+});
+
 describe('order card countdowns', () => {
   it('tick only on cards near the screen', async () => {
     const page = await openApp(await newPhone(suite.browser), suite.standIn, {
