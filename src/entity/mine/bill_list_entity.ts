@@ -1,6 +1,7 @@
 // One page of income and expense entries (the payload of "/partner/money/income_detail_list").
 
-import { objectFromJsonText, readInt, readList, readString, type JsonMap } from '../../utils/json_reader';
+import { objectFromJsonText, readInt, readString, type JsonMap } from '../../utils/json_reader';
+import { pageJson, readPage } from '../common/page_entity';
 
 export class BillItem {
   id: number | null = null;
@@ -45,14 +46,11 @@ export class BillListEntity {
   total: number | null = null;
 
   static fromJson(json: JsonMap): BillListEntity {
-    const e = new BillListEntity();
-    e.data = readList(json, 'data', BillItem.fromJson);
-    e.total = readInt(json, 'total');
-    return e;
+    return readPage(new BillListEntity(), json, BillItem.fromJson);
   }
 
   toJson(): JsonMap {
-    return { data: this.data?.map((b) => b.toJson()) ?? null, total: this.total };
+    return pageJson(this);
   }
 }
 

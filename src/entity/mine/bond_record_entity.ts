@@ -1,6 +1,7 @@
 // One page of bond payments or deductions, with the bond total (the payload of "/partner/money/pledge").
 
-import { objectFromJsonText, readInt, readList, readString, type JsonMap } from '../../utils/json_reader';
+import { objectFromJsonText, readInt, readString, type JsonMap } from '../../utils/json_reader';
+import { pageJson, readPage } from '../common/page_entity';
 
 export class BondRecordItem {
   id: number | null = null;
@@ -38,15 +39,13 @@ export class BondRecordEntity {
   bond: string | null = null;
 
   static fromJson(json: JsonMap): BondRecordEntity {
-    const e = new BondRecordEntity();
-    e.data = readList(json, 'data', BondRecordItem.fromJson);
-    e.total = readInt(json, 'total');
+    const e = readPage(new BondRecordEntity(), json, BondRecordItem.fromJson);
     e.bond = readString(json, 'bond');
     return e;
   }
 
   toJson(): JsonMap {
-    return { data: this.data?.map((r) => r.toJson()) ?? null, total: this.total, bond: this.bond };
+    return { ...pageJson(this), bond: this.bond };
   }
 }
 
