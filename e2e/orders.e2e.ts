@@ -416,15 +416,21 @@ describe('quick operations', () => {
   });
 });
 
+/** The order search after "1351234000" was searched: the first 10 of its 17 orders. */
+async function searchedOrders(): Promise<{ page: Page; search: Locator }> {
+  const page = await orderTab();
+  await page.getByTestId('order-search-box').click();
+  const search = page.getByTestId('order-search-page');
+  await settled(page);
+  await search.getByTestId('search-input').fill('1351234000');
+  await search.getByTestId('search-submit').click();
+  await expect.poll(() => search.getByTestId('order-card').count()).toBe(10);
+  return { page, search };
+}
+
 describe('order search paging', () => {
   it('opens the footer again for a new keyword after an earlier search reached its end', async () => {
-    const page = await orderTab();
-    await page.getByTestId('order-search-box').click();
-    const search = page.getByTestId('order-search-page');
-    await settled(page);
-    await search.getByTestId('search-input').fill('1351234000');
-    await search.getByTestId('search-submit').click();
-    await expect.poll(() => search.getByTestId('order-card').count()).toBe(10);
+    const { search } = await searchedOrders();
     await scrollUntil(search, 17);
     await search.getByText('已经到底了').waitFor();
     await search.getByTestId('search-input').fill('12340');
@@ -460,13 +466,7 @@ describe('order search after a failed new query', () => {
       },
     ],
   ])('after %s whose page 1 fails, a pull-up continues the rows on screen', async (_, ask) => {
-    const page = await orderTab();
-    await page.getByTestId('order-search-box').click();
-    const search = page.getByTestId('order-search-page');
-    await settled(page);
-    await search.getByTestId('search-input').fill('1351234000');
-    await search.getByTestId('search-submit').click();
-    await expect.poll(() => search.getByTestId('order-card').count()).toBe(10);
+    const { page, search } = await searchedOrders();
     const shown = await search.getByTestId('order-card').first().getAttribute('data-order-id');
 
     await suite.standIn.script('orderList', { status: 500 });
