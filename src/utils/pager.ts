@@ -37,11 +37,6 @@ export class Pager<T, Q = void> {
     return this.ended;
   }
 
-  /** Whether a page 1 of this list is on its way. */
-  get refreshing(): boolean {
-    return this.firstPending;
-  }
-
   /** Page 1 of `query`, superseding every load before it. */
   first(query: Q, fetch: PageFetch<T, Q>, notify?: () => void): Promise<PageResult> {
     return this.load(true, query, fetch, notify);
