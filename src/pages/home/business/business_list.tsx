@@ -15,6 +15,7 @@ import { CommonNotifier } from '../../../provider/common/common_notifier';
 import { BusinessListNotifier } from '../../../provider/home/business/business_list_notifier';
 import { loading } from '../../../utils/dialog_util';
 import { NotifierProvider, usePageNotifier, useRead, useWatch } from '../../../utils/notifier_provider';
+import { rowKeys } from '../../../utils/pager';
 import { BusinessFilterDrawer } from './business_filter_drawer';
 import { BusinessItemWidget } from './business_item_widget';
 import {
@@ -27,7 +28,6 @@ import {
   type SortState,
 } from './business_list_query';
 import styles from './business_list.module.css';
-import { rowKeys } from '../../../utils/pager';
 
 const scrollTopMs = 200;
 

@@ -11,9 +11,9 @@ import { BusinessListNotifier } from '../../../provider/home/business/business_l
 import type { PageResult } from '../../../utils/pager';
 import { hideKeyboard, hideKeyboardOnTapOutside } from '../../../utils/keyboard_util';
 import { NotifierProvider, usePageNotifier, useWatch } from '../../../utils/notifier_provider';
+import { rowKeys } from '../../../utils/pager';
 import { BusinessItemWidget } from './business_item_widget';
 import styles from './business_search.module.css';
-import { rowKeys } from '../../../utils/pager';
 
 const hint = '输入商家姓名、电话';
 const nothing: PageResult = { ok: true, noMore: false, stale: true };

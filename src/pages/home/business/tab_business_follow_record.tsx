@@ -11,8 +11,8 @@ import { loading } from '../../../utils/dialog_util';
 import { useWatch } from '../../../utils/notifier_provider';
 import { Colors, StyleUtil } from '../../../utils/style_util';
 import { AddFollow } from '../common/add_follow';
-import styles from './business_detail.module.css';
 import { rowKeys } from '../../../utils/pager';
+import styles from './business_detail.module.css';
 
 function FollowCard({ item }: { item: FollowRecordItem }) {
   return (

@@ -9,9 +9,9 @@ import { BusinessDetailNotifier } from '../../../provider/home/business/business
 import { loading } from '../../../utils/dialog_util';
 import { useWatch } from '../../../utils/notifier_provider';
 import { Colors } from '../../../utils/style_util';
+import { rowKeys } from '../../../utils/pager';
 import { masterAmountText, orderAmountText } from './business_texts';
 import styles from './business_detail.module.css';
-import { rowKeys } from '../../../utils/pager';
 
 function SettleCard({ item }: { item: SettleRecordItem }) {
   return (

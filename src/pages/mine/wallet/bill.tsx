@@ -18,10 +18,10 @@ import { WalletNotifier } from '../../../provider/mine/wallet_notifier';
 import { loading } from '../../../utils/dialog_util';
 import { useCurrentRoute } from '../../../utils/navigator_util';
 import { NotifierProvider, usePageNotifier, useWatch } from '../../../utils/notifier_provider';
+import { rowKeys } from '../../../utils/pager';
 import { BillDetail } from './bill_detail';
 import { showBillFilterDrawer } from './bill_filter_drawer';
 import styles from './bill.module.css';
-import { rowKeys } from '../../../utils/pager';
 
 /** The earliest month the picker offers. */
 const firstMonth = new Date(2020, 0, 1);

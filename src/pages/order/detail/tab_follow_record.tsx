@@ -17,8 +17,8 @@ import { useWatch } from '../../../utils/notifier_provider';
 import { StyleUtil } from '../../../utils/style_util';
 import { useSubmitOnce } from '../../../utils/use_submit_once';
 import { AddFollow } from '../../home/common/add_follow';
-import styles from './tab_follow_record.module.css';
 import { rowKeys } from '../../../utils/pager';
+import styles from './tab_follow_record.module.css';
 
 /** "责任人: " and the person: empty before the first page, "无" for a null name. */
 export function responsibleText(entity: FollowRecordEntity | null): string {

@@ -13,8 +13,8 @@ import { loading } from '../../../../utils/dialog_util';
 import { StyleUtil } from '../../../../utils/style_util';
 import { useSubmitOnce } from '../../../../utils/use_submit_once';
 import { AddFollow } from '../../common/add_follow';
-import styles from './master_detail_tabs.module.css';
 import { rowKeys } from '../../../../utils/pager';
+import styles from './master_detail_tabs.module.css';
 
 function FollowRecordCard({ item }: { item: FollowRecordItem }) {
   return (
