@@ -16,7 +16,7 @@ export type PageFetch<T, Q> = (page: number, query: Q) => Promise<PageRows<T>>;
 export type PageResult = { readonly ok: boolean; readonly noMore: boolean; readonly stale: boolean };
 
 /** Whether the rows held end the list: the total is reached, or, without one, a page came back empty. */
-export function pageEnds(held: number, total: number | null, pageRows: number): boolean {
+function pageEnds(held: number, total: number | null, pageRows: number): boolean {
   return total !== null ? held >= total : pageRows === 0;
 }
 
