@@ -166,6 +166,36 @@ describe('business list', () => {
     expect((await sent()).map((f) => f.page)).toEqual(['1', '2', '2']);
   });
 
+  it('a failed pull-down at the end of the list opens the footer; the next pull-up continues the rows', async () => {
+    const page = await harness('business_list');
+    await expect.poll(() => cards(page).count()).toBe(20);
+    const content = page.getByTestId('business-list-page').locator('ion-content');
+    await loadTo(page, content, cards(page), 35);
+    const footer = page.getByTestId('refresh-footer');
+    await footer.getByText('已经到底了').waitFor();
+
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await suite.standIn.script('businessList', { code: '70000', msg: '列表暂不可用' });
+    await pullDown(page);
+    await page.getByText('刷新失败').waitFor();
+    await expect.poll(() => footer.textContent()).not.toBe('已经到底了');
+    expect(await cards(page).count()).toBe(35);
+
+    await expect
+      .poll(
+        async () => {
+          await content.evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, -200, 0));
+          await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+          return (await sent()).map((f) => f.page);
+        },
+        { timeout: 10_000, interval: 500 },
+      )
+      .toEqual(['1', '2', '1', '3']);
+    expect((await sent()).at(-1)).toEqual({ page: '3', time: '1' });
+    await footer.getByText('已经到底了').waitFor();
+    expect(await cards(page).count()).toBe(35);
+  });
+
   it('shows only the last sort when an earlier sort’s answer arrives after it', async () => {
     const page = await harness('business_list');
     await expect.poll(() => cards(page).count()).toBe(20);

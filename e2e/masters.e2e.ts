@@ -202,6 +202,13 @@ describe('master list', () => {
     await expect.poll(() => badge(page)).toBe('0/0');
   });
 
+  it('shows an absent total as empty text, and an answer without it does not end the list', async () => {
+    await script(masterList, { list: { data: [{ id: 1, callname: '赵师傅' }] } });
+    const page = await pushed('master_list');
+    await expect.poll(() => badge(page)).toBe('1/');
+    expect(await page.getByTestId('refresh-footer').last().textContent()).not.toBe('已经到底了');
+  });
+
   it('keeps the loading view after a failed first page; 筛选 → 确定 loads it again', async () => {
     await script(masterList, { code: '70000', msg: '网络繁忙' });
     const page = await pushed('master_list');
@@ -372,6 +379,31 @@ describe('master search', () => {
     await page.getByTestId('search-submit').click();
     await page.getByText('暂无搜索结果').waitFor();
     await shot(page, 'search-empty');
+  });
+
+  it('does nothing on pull-up once the box is emptied, and says a failed pull-down failed', async () => {
+    const page = await pushed('master_search');
+    const input = page.getByTestId('search-input');
+    await input.fill('13500001');
+    await page.getByTestId('search-submit').click();
+    await expect.poll(() => cards(page).count()).toBe(10);
+    await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+    await clearLog();
+    await input.fill('');
+    await scrollAwayAndToEnd(page);
+    await settled(page);
+    expect(await cards(page).count()).toBe(10);
+    expect(await fieldsOf(masterList)).toEqual([]);
+
+    await input.fill('王');
+    await page
+      .locator('ion-content:visible')
+      .last()
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await script(masterList, { status: 500 });
+    await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 420 });
+    await page.getByText('刷新失败').waitFor();
+    expect(await cards(page).count()).toBe(10);
   });
 });
 

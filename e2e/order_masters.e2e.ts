@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openDetailFrom, openOrderDetail, phoneSuite, settled, signedIn, type Endpoint } from './helpers';
+import { openDetailFrom, openOrderDetail, phoneSuite, settled, signedIn, touchDrag, type Endpoint } from './helpers';
 
 const suite = phoneSuite();
 beforeEach(() => suite.standIn.reset());
@@ -153,6 +153,19 @@ describe('masters tab', () => {
     }
     await expect.poll(() => detail.getByTestId('order-status-title').innerText()).toBe('待预约');
     expect((await fields('hireMaster')).map((f) => f.type)).toEqual(['1', '1']);
+
+    // The hired master's pull-down says how it went.
+    const employee = tab.getByTestId('master-employee');
+    await employee.getByTestId('master-card').waitFor();
+    await settled(page);
+    const box = (await employee.boundingBox())!;
+    const pull = () => touchDrag(page, { x: 180, y: box.y + 20 }, { x: 180, y: box.y + 220 });
+    await suite.standIn.script('hireOffer', { code: '70000', msg: '师傅信息暂不可用', times: 1 });
+    await pull();
+    await employee.getByText('刷新失败').waitFor();
+    await employee.getByText('刷新失败').waitFor({ state: 'detached' });
+    await pull();
+    await employee.getByText('刷新成功').waitFor();
 
     await tab.getByRole('tab', { name: /^可报价/ }).click();
     const can = tab.getByTestId('can-offer-item');

@@ -458,15 +458,21 @@ describe('quick operations', () => {
   });
 });
 
+/** The order search after "1351234000" was searched: the first 10 of its 17 orders. */
+async function searchedOrders(): Promise<{ page: Page; search: Locator }> {
+  const page = await orderTab();
+  await page.getByTestId('order-search-box').click();
+  const search = page.getByTestId('order-search-page');
+  await settled(page);
+  await search.getByTestId('search-input').fill('1351234000');
+  await search.getByTestId('search-submit').click();
+  await expect.poll(() => search.getByTestId('order-card').count()).toBe(10);
+  return { page, search };
+}
+
 describe('order search paging', () => {
   it('opens the footer again for a new keyword after an earlier search reached its end', async () => {
-    const page = await orderTab();
-    await page.getByTestId('order-search-box').click();
-    const search = page.getByTestId('order-search-page');
-    await settled(page);
-    await search.getByTestId('search-input').fill('1351234000');
-    await search.getByTestId('search-submit').click();
-    await expect.poll(() => search.getByTestId('order-card').count()).toBe(10);
+    const { search } = await searchedOrders();
     await scrollUntil(search, 17);
     await search.getByText('已经到底了').waitFor();
     await search.getByTestId('search-input').fill('12340');
@@ -474,6 +480,48 @@ describe('order search paging', () => {
     await expect.poll(() => search.getByTestId('order-card').count()).toBe(10);
     await search.getByText('上拉加载').waitFor();
     await scrollUntil(search, 20);
+  });
+});
+
+describe('order search after a failed new query', () => {
+  /** Finger swipes up the results until `count` cards are in. */
+  async function swipeUntil(page: Page, scope: Locator, count: number): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          await touchDrag(page, { x: 180, y: 650 }, { x: 180, y: 250 });
+          await settled(page);
+          return scope.getByTestId('order-card').count();
+        },
+        { timeout: 10_000, interval: 300 },
+      )
+      .toBe(count);
+  }
+
+  it.each([
+    ['a kind switch', (search: Locator) => search.getByText('订单号').click()],
+    [
+      'a new keyword',
+      async (search: Locator) => {
+        await search.getByTestId('search-input').fill('12340');
+        await search.getByTestId('search-submit').click();
+      },
+    ],
+  ])('after %s whose page 1 fails, a pull-up continues the rows on screen', async (_, ask) => {
+    const { page, search } = await searchedOrders();
+    const shown = await search.getByTestId('order-card').first().getAttribute('data-order-id');
+
+    await suite.standIn.script('orderList', { status: 500 });
+    await ask(search);
+    await expect.poll(async () => (await fields('orderList')).length).toBe(2);
+    await settled(page);
+    expect(await search.getByTestId('order-card').count()).toBe(10);
+
+    await swipeUntil(page, search, 17);
+    await search.getByText('已经到底了').waitFor();
+    expect((await fields('orderList')).at(-1)).toEqual({ type: '1', page: '2', client: '1351234000' });
+    expect(await search.getByTestId('order-card').first().getAttribute('data-order-id')).toBe(shown);
+    await page.screenshot({ path: 'e2e/.out/order_search_failed_switch.png' });
   });
 });
 

@@ -117,6 +117,18 @@ describe('RefreshList footer', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it.each([true, false])('leaves the end it was told after a refresh (ok: %s), and loads again', async (ok) => {
+    const onLoadMore = vi.fn(async () => ({ ok: true, noMore: true }));
+    list({ onRefresh: async () => ok, onLoadMore });
+    await scrollToEnd();
+    await waitFor(() => expect(footer()).toBe('已经到底了'));
+    pullToRefresh();
+    await waitFor(() => expect(header()).toBe(ok ? '刷新成功' : '刷新失败'));
+    expect(footer()).not.toBe('已经到底了');
+    await scrollToEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('never loads more while a refresh runs', async () => {
     const refresh = deferred<boolean>();
     const onLoadMore = vi.fn(async () => ({ ok: true, noMore: false }));

@@ -132,7 +132,7 @@ export function useLoadMore({ content, footer, work, mounted, onLoadMore, noMore
     };
   }, [enabled, loadMore, content, footer, work]);
 
-  /** After a good refresh the list starts over: more may be loaded again. */
+  /** After a refresh the list starts over: more may be loaded again. */
   const reset = useCallback(() => {
     setLoadedAll(false);
     setPhase('pull');

@@ -17,7 +17,7 @@ export type RefresherOptions = {
   work: RefObject<ListWork>;
   mounted: RefObject<boolean>;
   onRefresh: RefObject<(() => Promise<boolean>) | undefined>;
-  /** After a good refresh: the list may load more again. */
+  /** After a refresh, whatever its result: the list may load more again. */
   onRefreshed: () => void;
   enabled: boolean;
 };
@@ -42,10 +42,9 @@ export function useRefresher({ refresher, work, mounted, onRefresh, onRefreshed,
       work.current = null;
       if (!mounted.current) return;
       setResult(ok ? 'refreshed' : 'failed');
-      if (ok) {
-        setRefreshedAt(new Date());
-        refreshed.current();
-      }
+      if (ok) setRefreshedAt(new Date());
+      // Also after a failure: the rows on screen may continue, so the footer's end is the owner's word.
+      refreshed.current();
       await sleep(resultHoldMs);
       if (mounted.current) await event.detail.complete();
     },

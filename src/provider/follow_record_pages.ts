@@ -1,13 +1,12 @@
-// The paged follow-up records of one master or order: page 1 replaces the held records, a later
-// page appends, and the last page that arrived gives the total, the person responsible and the
-// stages. Paging counts pages as PageCursor does.
+// The paged follow-up records of one master or order on the pager; the last page that arrived
+// also gives the total, the person responsible and the stages.
 
 import {
   followRecordEntityFromJson,
   type FollowRecordEntity,
   type FollowRecordItem,
 } from '../entity/common/follow_record_entity';
-import { PageCursor, type PageLoad } from './home/page_cursor';
+import { Pager, type PageResult } from '../utils/pager';
 
 /** A strict reader of one page: a payload that is not an object fails it. */
 export function followRecordPage(text: string): FollowRecordEntity {
@@ -19,29 +18,26 @@ export function followRecordPage(text: string): FollowRecordEntity {
 export class FollowRecordPages {
   /** The last page that arrived; null until then. */
   entity: FollowRecordEntity | null = null;
-  /** The records held, in server order; null until page 1 arrived. */
-  list: FollowRecordItem[] | null = null;
-  private readonly cursor = new PageCursor();
+  private readonly pages = new Pager<FollowRecordItem>();
 
-  /** All records of the total are held. */
+  /** The records held, in server order; null until page 1 arrived. */
+  get list(): FollowRecordItem[] | null {
+    return this.pages.items;
+  }
+
   get noMore(): boolean {
-    return (this.entity?.total ?? 0) <= (this.list?.length ?? 0);
+    return this.pages.noMore;
   }
 
   /**
    * Page 1 (`first`), superseding earlier loads, or the page after the last that arrived, as
    * `fetch` reads it (null: the page failed or could not be read).
    */
-  async load(first: boolean, fetch: (page: number) => Promise<FollowRecordEntity | null>): Promise<PageLoad> {
-    const ticket = this.cursor.start(first);
-    if (!ticket) return { ok: true, noMore: this.noMore, stale: true };
-    const entity = await fetch(ticket.page);
-    if (!this.cursor.finish(ticket, entity !== null)) return { ok: true, noMore: this.noMore, stale: true };
-    if (!entity) return { ok: false, noMore: false, stale: false };
-    this.entity = entity;
-    // A success without "data" is an empty page.
-    const items = entity.data ?? [];
-    this.list = ticket.first ? items : [...(this.list ?? []), ...items];
-    return { ok: true, noMore: this.noMore, stale: false };
+  load(first: boolean, fetch: (page: number) => Promise<FollowRecordEntity | null>): Promise<PageResult> {
+    return this.pages.load(first, undefined, async (page) => {
+      const entity = await fetch(page);
+      // A success without "data" is an empty page.
+      return entity && { rows: entity.data, total: entity.total, apply: () => (this.entity = entity) };
+    });
   }
 }

@@ -1,6 +1,7 @@
 // One page of follow-up records of a business, a master or an order, with the stages a new record may take.
 
 import { decodeJson, isJsonMap, readInt, readList, readString, type JsonMap } from '../../utils/json_reader';
+import { pageJson, readPage } from './page_entity';
 
 /** The subjects a follow-up is written for; orders use their own add endpoint. */
 export const FollowKind = {
@@ -84,9 +85,7 @@ export class FollowRecordEntity {
   status: FollowType[] | null = null;
 
   static fromJson(json: JsonMap): FollowRecordEntity {
-    const e = new FollowRecordEntity();
-    e.data = readList(json, 'data', FollowRecordItem.fromJson);
-    e.total = readInt(json, 'total');
+    const e = readPage(new FollowRecordEntity(), json, FollowRecordItem.fromJson);
     e.name = readString(json, 'name');
     e.phone = readString(json, 'phone');
     e.status = readList(json, 'status', FollowType.fromJson);
@@ -95,8 +94,7 @@ export class FollowRecordEntity {
 
   toJson(): JsonMap {
     return {
-      data: this.data?.map((e) => e.toJson()) ?? null,
-      total: this.total,
+      ...pageJson(this),
       name: this.name,
       phone: this.phone,
       status: this.status?.map((e) => e.toJson()) ?? null,

@@ -3,11 +3,11 @@
 import {
   objectFromJsonText,
   readInt,
-  readList,
   readMoneyText,
   readString,
   type JsonMap,
 } from '../../utils/json_reader';
+import { pageJson, readPage } from '../common/page_entity';
 
 export class BillItem {
   id: number | null = null;
@@ -52,14 +52,11 @@ export class BillListEntity {
   total: number | null = null;
 
   static fromJson(json: JsonMap): BillListEntity {
-    const e = new BillListEntity();
-    e.data = readList(json, 'data', BillItem.fromJson);
-    e.total = readInt(json, 'total');
-    return e;
+    return readPage(new BillListEntity(), json, BillItem.fromJson);
   }
 
   toJson(): JsonMap {
-    return { data: this.data?.map((b) => b.toJson()) ?? null, total: this.total };
+    return pageJson(this);
   }
 }
 

@@ -3,11 +3,11 @@
 import {
   objectFromJsonText,
   readInt,
-  readList,
   readMoneyText,
   readString,
   type JsonMap,
 } from '../../utils/json_reader';
+import { pageJson, readPage } from '../common/page_entity';
 
 export class BondRecordItem {
   id: number | null = null;
@@ -45,15 +45,13 @@ export class BondRecordEntity {
   bond: string | null = null;
 
   static fromJson(json: JsonMap): BondRecordEntity {
-    const e = new BondRecordEntity();
-    e.data = readList(json, 'data', BondRecordItem.fromJson);
-    e.total = readInt(json, 'total');
+    const e = readPage(new BondRecordEntity(), json, BondRecordItem.fromJson);
     e.bond = readMoneyText(json, 'bond');
     return e;
   }
 
   toJson(): JsonMap {
-    return { data: this.data?.map((r) => r.toJson()) ?? null, total: this.total, bond: this.bond };
+    return { ...pageJson(this), bond: this.bond };
   }
 }
 

@@ -3,11 +3,11 @@
 import {
   objectFromJsonText,
   readInt,
-  readList,
   readMoneyText,
   readString,
   type JsonMap,
 } from '../../utils/json_reader';
+import { pageJson, readPage } from '../common/page_entity';
 
 export class WithdrawalRecordItem {
   id: number | null = null;
@@ -54,14 +54,11 @@ export class WithdrawalRecordEntity {
   total: number | null = null;
 
   static fromJson(json: JsonMap): WithdrawalRecordEntity {
-    const e = new WithdrawalRecordEntity();
-    e.data = readList(json, 'data', WithdrawalRecordItem.fromJson);
-    e.total = readInt(json, 'total');
-    return e;
+    return readPage(new WithdrawalRecordEntity(), json, WithdrawalRecordItem.fromJson);
   }
 
   toJson(): JsonMap {
-    return { data: this.data?.map((r) => r.toJson()) ?? null, total: this.total };
+    return pageJson(this);
   }
 }
 

@@ -5,12 +5,12 @@ import {
   strictDecimal,
   strictDecode,
   strictInt,
-  strictList,
   strictMap,
   strictString,
   strictText,
   type JsonMap,
 } from '../../utils/json_reader';
+import { pageJson, readPage } from '../common/page_entity';
 
 export class OrderItem {
   /** The record id: opens the detail, sent when converting to a quotation order. */
@@ -159,14 +159,11 @@ export class OrderListEntity {
   total: number | null = null;
 
   static fromJson(json: JsonMap): OrderListEntity {
-    const e = new OrderListEntity();
-    e.data = strictList(json, 'data', OrderItem.fromJson);
-    e.total = strictInt(json, 'total');
-    return e;
+    return readPage(new OrderListEntity(), json, OrderItem.fromJson, true);
   }
 
   toJson(): JsonMap {
-    return { data: this.data?.map((e) => e.toJson()) ?? null, total: this.total };
+    return pageJson(this);
   }
 }
 

@@ -11,6 +11,7 @@ import {
   strictText,
   type JsonMap,
 } from '../../utils/json_reader';
+import { pageJson, readPage } from '../common/page_entity';
 
 export class ComplainType {
   /** Sent to the server as the choice; a number arrives as its decimal text. */
@@ -109,14 +110,11 @@ export class OrderOfferMasterEntity {
   total: number | null = null;
 
   static fromJson(json: JsonMap): OrderOfferMasterEntity {
-    const e = new OrderOfferMasterEntity();
-    e.data = strictList(json, 'data', OfferMasterItem.fromJson);
-    e.total = strictInt(json, 'total');
-    return e;
+    return readPage(new OrderOfferMasterEntity(), json, OfferMasterItem.fromJson, true);
   }
 
   toJson(): JsonMap {
-    return { data: this.data?.map((m) => m.toJson()) ?? null, total: this.total };
+    return pageJson(this);
   }
 }
 

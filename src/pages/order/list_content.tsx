@@ -24,7 +24,7 @@ export function ListContent({ id, specialSearch, type }: ListContentProps) {
     const outcome = await notifier.requestPage(type, init, { id, specialSearch });
     // The footer's no-more state follows the notifier (the `noMore` prop), so a new search or a
     // pull-down that brings more pages opens it again.
-    return { ok: outcome.status !== 'failed', noMore: false };
+    return { ok: outcome.ok, noMore: false };
   };
   const base = useBaseState({
     initData: () => {

@@ -37,7 +37,7 @@ export function OrderSearch({ type }: { type: number }) {
     const outcome = await notifier.requestPage(type, init, { searchKey, keyword: text });
     // The footer's no-more state follows the notifier (the `noMore` prop), so a new search or a
     // pull-down that brings more pages opens it again.
-    return { ok: outcome.status !== 'failed', noMore: false };
+    return { ok: outcome.ok, noMore: false };
   };
 
   const selectKind = (index: number) => {

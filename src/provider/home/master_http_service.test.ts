@@ -68,4 +68,14 @@ describe('MasterHttpService', () => {
     expect(await more).toMatchObject({ stale: true });
     expect(service.followRecordList).toEqual([]);
   });
+
+  it('keeps the follow-ups open after a page without "total", and ends them on an empty one', async () => {
+    vi.spyOn(Request.instance, 'postForm')
+      .mockResolvedValueOnce(ok({ data: records(1, 3) }))
+      .mockResolvedValueOnce(ok({ data: [] }));
+    const service = new MasterHttpService();
+    expect((await service.getMasterFollowRecord(4, true)).noMore).toBe(false);
+    expect((await service.getMasterFollowRecord(4, false)).noMore).toBe(true);
+    expect(service.followRecordList).toHaveLength(3);
+  });
 });

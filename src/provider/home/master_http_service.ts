@@ -20,7 +20,7 @@ import {
 import { regionEntityFromJson, type RegionEntity } from '../../entity/home/region_entity';
 import type { JsonMap } from '../../utils/json_reader';
 import { readPayload } from './read_payload';
-import type { PageLoad } from './page_cursor';
+import type { PageResult } from '../../utils/pager';
 import { followRecordPage, FollowRecordPages } from '../follow_record_pages';
 
 export class MasterHttpService {
@@ -46,7 +46,7 @@ export class MasterHttpService {
    * Page 1 of the master's follow-ups (`first`), superseding earlier loads, or the page after the
    * last one that arrived.
    */
-  getMasterFollowRecord(id: number, first: boolean): Promise<PageLoad> {
+  getMasterFollowRecord(id: number, first: boolean): Promise<PageResult> {
     return this.follows.load(first, async (page) =>
       readPayload(await Request.instance.postForm(Api.masterFollowRecord, { id, page }), followRecordPage),
     );

@@ -84,12 +84,15 @@ describe('MasterListNotifier paging', () => {
     expect(ids(notifier)).toHaveLength(20);
   });
 
-  it('reads a success without "data" as an empty page, and an empty total as 0', async () => {
-    vi.spyOn(Request.instance, 'postForm').mockResolvedValue(ok({}));
+  it.each<[string, Json, number, boolean]>([
+    ['a success without "data" is an empty page and ends the list', {}, 0, true],
+    ['a page without "total" keeps the list open', { data: masters(1, 10) }, 10, false],
+  ])('%s; the absent total stays absent', async (_, payload, count, noMore) => {
+    vi.spyOn(Request.instance, 'postForm').mockResolvedValue(ok(payload));
     const { notifier } = watched();
-    expect(await notifier.reload({ search: 'x' })).toMatchObject({ ok: true, noMore: true });
-    expect(notifier.masters).toEqual([]);
-    expect(notifier.total).toBe(0);
+    expect(await notifier.reload({ search: 'x' })).toMatchObject({ ok: true, noMore });
+    expect(notifier.masters).toHaveLength(count);
+    expect(notifier.total).toBeNull();
   });
 
   it('drops the answers that a newer page 1 superseded', async () => {

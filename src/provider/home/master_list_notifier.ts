@@ -10,47 +10,42 @@ import {
 import { masterListEntityFromJson, type MasterItem } from '../../entity/home/master/master_list_entity';
 import { selfAreaEntityFromJson, type SelfAreaEntity } from '../../entity/home/self_area_entity';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { Pager, type PageResult } from '../../utils/pager';
 import { readPayload } from './read_payload';
-import { PageCursor, type PageLoad, type PageTicket } from './page_cursor';
 
 export class MasterListNotifier extends ChangeNotifier {
-  masters: MasterItem[] | null = null;
-  total: number | null = null;
   filtrateEntity: MasterFiltrateEntity | null = null;
   selfAreas: SelfAreaEntity[] | null = null;
-  private readonly cursor = new PageCursor();
-  /** The query of the masters held; load-more continues it. */
-  private query: Params | null = null;
+  private readonly pages = new Pager<MasterItem, Params>();
+
+  get masters(): MasterItem[] | null {
+    return this.pages.items;
+  }
+
+  /** The total of the last page; null when the server sent none. */
+  get total(): number | null {
+    return this.pages.total;
+  }
 
   /** True once every master of the held query is loaded. */
   get noMore(): boolean {
-    return this.masters !== null && this.total !== null && this.total <= this.masters.length;
+    return this.pages.noMore;
   }
 
   /** Page 1 of `query` (the form without "page"), superseding every load before it. */
-  reload(query: Params): Promise<PageLoad> {
-    return this.load(this.cursor.start(true), query);
+  reload(query: Params): Promise<PageResult> {
+    return this.pages.first(query, (page, q) => this.fetchPage(page, q), () => this.notifyListeners());
   }
 
   /** The next page of the query whose masters are held. */
-  loadMore(): Promise<PageLoad> {
-    return this.load(this.query ? this.cursor.start(false) : null, this.query ?? {});
+  loadMore(): Promise<PageResult> {
+    return this.pages.next((page, q) => this.fetchPage(page, q), () => this.notifyListeners());
   }
 
-  private async load(ticket: PageTicket | null, query: Params): Promise<PageLoad> {
-    if (!ticket) return { ok: true, noMore: this.noMore, stale: true };
-    const answer = await Request.instance.postForm(Api.masterList, { page: ticket.page, ...query });
-    const page = readPayload(answer, masterListEntityFromJson);
-    if (!this.cursor.finish(ticket, page !== null)) return { ok: true, noMore: this.noMore, stale: true };
-    if (page) {
-      // A success without "data" is an empty page.
-      const items = page.data ?? [];
-      this.masters = ticket.first ? items : [...(this.masters ?? []), ...items];
-      this.total = page.total ?? 0;
-      this.query = query;
-    }
-    this.notifyListeners();
-    return { ok: page !== null, noMore: this.noMore, stale: false };
+  private async fetchPage(page: number, query: Params) {
+    const answer = await Request.instance.postForm(Api.masterList, { page, ...query });
+    const entity = readPayload(answer, masterListEntityFromJson);
+    return entity && { rows: entity.data, total: entity.total };
   }
 
   async getMasterFiltrate(): Promise<void> {

@@ -40,16 +40,16 @@ describe('staff list paging', () => {
 
     const first = n.refreshStaffList();
     pending[0]!.answer(ok(page([1, 2], 3)));
-    expect(await first).toEqual({ ok: true, noMore: false });
+    expect(await first).toMatchObject({ ok: true, noMore: false });
 
     const failed = n.loadMoreStaffList();
     pending[1]!.answer(refused);
-    expect(await failed).toEqual({ ok: false, noMore: false });
+    expect(await failed).toMatchObject({ ok: false, noMore: false });
     expect(ids(n)).toEqual([1, 2]);
 
     const retry = n.loadMoreStaffList();
     pending[2]!.answer(ok(page([3], 3)));
-    expect(await retry).toEqual({ ok: true, noMore: true });
+    expect(await retry).toMatchObject({ ok: true, noMore: true });
     expect(pending.map((p) => p.params)).toEqual([{ page: 1 }, { page: 2 }, { page: 2 }]);
     expect(ids(n)).toEqual([1, 2, 3]);
     expect(listener).toHaveBeenCalledTimes(3);
@@ -85,6 +85,27 @@ describe('staff list paging', () => {
     await Promise.all([more, older]);
     expect(ids(n)).toEqual([9]);
     expect(n.noMore).toBe(true);
+  });
+
+  it('a pull-up during the page-1 reload sends nothing; after it, paging counts from the new page 1', async () => {
+    const { pending } = heldAnswers('postForm');
+    const n = new StaffNotifier();
+    const first = n.refreshStaffList();
+    pending[0]!.answer(ok(page([1, 2], 6)));
+    await first;
+    const second = n.loadMoreStaffList();
+    pending[1]!.answer(ok(page([3, 4], 6)));
+    await second;
+    // "添加员工" came back: page 1 again, and a pull-up lands before it is answered.
+    const reload = n.refreshStaffList();
+    expect((await n.loadMoreStaffList()).ok).toBe(true);
+    pending[2]!.answer(ok(page([0, 1], 7)));
+    await reload;
+    const more = n.loadMoreStaffList();
+    pending[3]!.answer(ok(page([2, 3], 7)));
+    await more;
+    expect(pending.map((p) => p.params)).toEqual([{ page: 1 }, { page: 2 }, { page: 1 }, { page: 2 }]);
+    expect(ids(n)).toEqual([0, 1, 2, 3]);
   });
 });
 

@@ -2,7 +2,7 @@
 // may hand on, adding a member and changing one. Each staff page holds an instance of its own.
 
 import { Api } from '../../api/api';
-import { Request, type Params } from '../../api/service/request';
+import { Request } from '../../api/service/request';
 import { StaffDetailEntity } from '../../entity/home/staff/staff_detail_entity';
 import { StaffItem, StaffListEntity } from '../../entity/home/staff/staff_list_entity';
 import {
@@ -12,9 +12,7 @@ import {
 } from '../../entity/home/staff/staff_manage_info_entity';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { isJsonMap } from '../../utils/json_reader';
-
-/** How a page load ended: whether it arrived, and whether everything is loaded now. */
-export type StaffPageResult = { ok: boolean; noMore: boolean };
+import { Pager, type PageResult } from '../../utils/pager';
 
 export const StaffUpdateType = { phone: 1, area: 2, category: 3 } as const;
 export type StaffUpdateType = (typeof StaffUpdateType)[keyof typeof StaffUpdateType];
@@ -34,47 +32,37 @@ export type AddStaffParams = {
 };
 
 export class StaffNotifier extends ChangeNotifier {
-  staffList: StaffItem[] | null = null;
-  total: number | null = null;
   manageInfoEntity: StaffManageInfoEntity | null = null;
   staffDetailEntity: StaffDetailEntity | null = null;
-
-  /** The last page that arrived. */
-  private page = 0;
-  /** Bumped by every page-1 request: answers of an older generation are dropped. */
-  private generation = 0;
+  private readonly pages = new Pager<StaffItem>();
   private detailRequest = 0;
 
-  get noMore(): boolean {
-    return this.total !== null && this.total === (this.staffList?.length ?? 0);
+  get staffList(): StaffItem[] | null {
+    return this.pages.items;
   }
 
-  /** Page 1 again, replacing the list. */
-  refreshStaffList(): Promise<StaffPageResult> {
-    return this.getStaffList({ page: 1 });
+  get total(): number | null {
+    return this.pages.total;
+  }
+
+  get noMore(): boolean {
+    return this.pages.noMore;
+  }
+
+  /** Page 1 again, replacing the list once it arrives. */
+  refreshStaffList(): Promise<PageResult> {
+    return this.pages.first(undefined, (page) => this.fetchPage(page), () => this.notifyListeners());
   }
 
   /** The page after the last one that arrived; a failed page is asked for again next time. */
-  loadMoreStaffList(): Promise<StaffPageResult> {
-    return this.getStaffList({ page: this.page + 1 });
+  loadMoreStaffList(): Promise<PageResult> {
+    return this.pages.next((page) => this.fetchPage(page), () => this.notifyListeners());
   }
 
-  async getStaffList(params: { page: number } & Params): Promise<StaffPageResult> {
-    const page = params.page;
-    if (page === 1) this.generation++;
-    const generation = this.generation;
-    const answer = await Request.instance.postForm(Api.staffHome, params);
-    if (generation !== this.generation) return { ok: true, noMore: this.noMore };
+  private async fetchPage(page: number) {
+    const answer = await Request.instance.postForm(Api.staffHome, { page });
     const entity = answer.isSuccess && isJsonMap(answer.data) ? StaffListEntity.fromJson(answer.data) : null;
-    if (entity) {
-      // A page without a list holds nobody.
-      const items = entity.data ?? [];
-      this.staffList = page === 1 ? items : [...(this.staffList ?? []), ...items];
-      this.total = entity.total;
-      this.page = page;
-    }
-    this.notifyListeners();
-    return { ok: entity !== null, noMore: entity !== null && this.noMore };
+    return entity && { rows: entity.data, total: entity.total };
   }
 
   /** Notifies only when a detail arrived; an answer overtaken by a later request is dropped. */

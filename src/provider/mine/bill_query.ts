@@ -22,10 +22,6 @@ export class BillQuery extends ChangeNotifier {
     return { month: this.month, type: this.type };
   }
 
-  get shownAsk(): BillAsk {
-    return this.shown;
-  }
-
   /** The form values of an ask: the type's id (none: every type) and the month value. */
   static form(ask: BillAsk, now: Date = new Date()): { status: number | null; time: string } {
     return { status: ask.type?.id ?? null, time: monthValue(ask.month, now) };

@@ -45,13 +45,19 @@ describe('paged readers', () => {
     [
       'more rows held than the total',
       [
-        { data: rows(1, 2), total: 2 },
-        { data: rows(3), total: 2 },
+        { data: rows(1, 2), total: 3 },
+        { data: rows(3, 4), total: 3 },
       ],
-      false,
-      3,
+      true,
+      4,
     ],
     ['an absent total', [{ data: rows(1) }], false, 1],
+    [
+      'an empty page without a total',
+      [{ data: rows(1) }, { data: [] }],
+      true,
+      1,
+    ],
   ])('%s', async (_, pages, allLoaded, held) => {
     serve(...pages.map((p) => ok(p as Json)));
     const { notifier, listener } = watched();
@@ -78,12 +84,12 @@ describe('paged readers', () => {
     const notifier = new WalletNotifier();
     await notifier.getBillList(1, null, '2026-5');
     await notifier.getBillList(1, 2, '2026-05');
-    await notifier.getWithdrawalRecord(3);
+    await notifier.getWithdrawalRecord(1);
     await notifier.getBondRecordList(1, 3);
     expect(post.mock.calls).toEqual([
       [Api.billList, { page: 1, status: null, time: '2026-5' }],
       [Api.billList, { page: 1, status: 2, time: '2026-05' }],
-      [Api.withdrawRecord, { page: 3 }],
+      [Api.withdrawRecord, { page: 1 }],
       [Api.pledge, { page: 1, type: 3 }],
     ]);
   });
@@ -112,15 +118,15 @@ describe('paged readers', () => {
     );
     const { notifier } = watched();
     await notifier.getBillList(1, null, '2026-12');
-    const loadMore = notifier.billPage(2, null, '2026-12');
+    const loadMore = notifier.billPage(false);
     // Another month is chosen while page 2 of the old one is on its way.
-    expect(await notifier.billPage(1, null, '2026-11')).toEqual({
+    expect(await notifier.billPage(true, { status: null, time: '2026-11' })).toEqual({
       ok: true,
-      allLoaded: true,
-      superseded: false,
+      noMore: true,
+      stale: false,
     });
     answerOld(ok({ data: rows(2), total: 2 }));
-    expect(await loadMore).toEqual({ ok: false, allLoaded: false, superseded: true });
+    expect(await loadMore).toMatchObject({ stale: true });
     expect(notifier.billList!.map((b) => b.id)).toEqual([5]);
   });
 

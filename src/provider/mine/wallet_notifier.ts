@@ -21,7 +21,7 @@ import {
   type WithdrawalRecordItem,
 } from '../../entity/mine/withdrawal_record_entity';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import type { PageAnswer } from '../../utils/page_cursor';
+import { Pager, type PageResult } from '../../utils/pager';
 import type { Params } from '../../api/service/request';
 
 /** The payload of a successful answer as JSON text, or null after a failure. */
@@ -32,44 +32,33 @@ function payloadText(answer: BaseModel): string | null {
 /** What one page of a paged answer brings. */
 type Page<T> = { data: T[] | null; total: number | null };
 
-type PagedList = 'billList' | 'withdrawalRecordList' | 'bondRecordList';
-
-export type { PageAnswer };
-
-const failed: PageAnswer = { ok: false, allLoaded: false, superseded: false };
-const superseded: PageAnswer = { ok: false, allLoaded: false, superseded: true };
-
-/**
- * The paging rule: page 1 replaces the list, any later page appends; answers true when the
- * server's total equals the rows now held (an absent total never does).
- */
-export function applyPage<T>(held: readonly T[] | null, page: number, rows: readonly T[]): T[] {
-  return page === 1 ? [...rows] : [...(held ?? []), ...rows];
-}
-
-export function allLoaded(total: number | null, held: number): boolean {
-  return total !== null && total === held;
-}
+/** The form of a bill page besides its number. */
+export type BillForm = { status: number | null; time: string };
 
 export class WalletNotifier extends ChangeNotifier {
   accountWaysEntity: ThirdAccountEntity | null = null;
   walletEntity: WalletEntity | null = null;
   withdrawalInfoEntity: WithdrawalInfoEntity | null = null;
-  billList: BillItem[] | null = null;
   billDetailEntity: BillDetailEntity | null = null;
   billFiltrate: BillFiltrateEntity[] | null = null;
-  withdrawalRecordList: WithdrawalRecordItem[] | null = null;
-  bondRecordList: BondRecordItem[] | null = null;
   bond: string | null = null;
   bondDetailEntity: BondDetailEntity | null = null;
 
-  // A fresh load (page 1) of a list supersedes every answer of that list still on its way, so a
-  // slow answer of an older month, filter or page never lands on top of the new one.
-  private readonly generations: Record<PagedList, number> = {
-    billList: 0,
-    withdrawalRecordList: 0,
-    bondRecordList: 0,
-  };
+  readonly billPages = new Pager<BillItem, BillForm>();
+  readonly withdrawalPages = new Pager<WithdrawalRecordItem>();
+  readonly bondPages = new Pager<BondRecordItem, number>();
+
+  get billList(): BillItem[] | null {
+    return this.billPages.items;
+  }
+
+  get withdrawalRecordList(): WithdrawalRecordItem[] | null {
+    return this.withdrawalPages.items;
+  }
+
+  get bondRecordList(): BondRecordItem[] | null {
+    return this.bondPages.items;
+  }
 
   private post(path: string, params?: Params): Promise<BaseModel> {
     return Request.instance.postForm(path, params);
@@ -88,26 +77,31 @@ export class WalletNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async paged<T>(
-    list: PagedList,
-    path: string,
-    params: Params,
-    read: (text: string) => (Page<T> & { bond?: string | null }) | null,
-  ): Promise<PageAnswer> {
-    const page = params.page as number;
-    const generation = page === 1 ? ++this.generations[list] : this.generations[list];
-    const text = payloadText(await this.post(path, params));
-    if (generation !== this.generations[list]) return superseded;
-    const entity = text === null ? null : read(text);
-    if (!entity || !entity.data) {
-      this.notifyListeners();
-      return failed;
-    }
-    const rows = applyPage(this[list] as T[] | null, page, entity.data);
-    (this as Record<PagedList, unknown>)[list] = rows;
-    if (list === 'bondRecordList' && page === 1) this.bond = entity.bond ?? null;
-    this.notifyListeners();
-    return { ok: true, allLoaded: allLoaded(entity.total, rows.length), superseded: false };
+  /** One page on `pager`; a success without rows counts as a failure. */
+  private paged<T, Q, E extends Page<T>>(
+    pager: Pager<T, Q>,
+    init: boolean,
+    query: Q | undefined,
+    request: (page: number, query: Q) => [string, Params],
+    read: (text: string) => E | null,
+    onFirst?: (entity: E) => void,
+  ): Promise<PageResult> {
+    return pager.load(
+      init,
+      query,
+      async (page, q) => {
+        const [path, form] = request(page, q);
+        const text = payloadText(await this.post(path, form));
+        const entity = text === null ? null : read(text);
+        if (!entity?.data) return null;
+        return {
+          rows: entity.data,
+          total: entity.total,
+          apply: () => page === 1 && onFirst?.(entity),
+        };
+      },
+      () => this.notifyListeners(),
+    );
   }
 
   getWallet(): Promise<void> {
@@ -154,13 +148,23 @@ export class WalletNotifier extends ChangeNotifier {
     return (await this.post(Api.verifyIdentity, { identification, name })).isSuccess;
   }
 
-  /** `status` null leaves the key out, so every type is listed. */
+  /** Page 1 when `page` is 1, else the next page of the rows on screen; true when all are held. */
   async getBillList(page: number, status: number | null, time: string): Promise<boolean> {
-    return (await this.billPage(page, status, time)).allLoaded;
+    return (await this.billPage(page === 1, { status, time })).noMore;
   }
 
-  billPage(page: number, status: number | null, time: string): Promise<PageAnswer> {
-    return this.paged('billList', Api.billList, { page, status, time }, billListEntityFromJson);
+  /**
+   * Page 1 of `form` (`init`) or the next page of the bills on screen. `status` null leaves the
+   * key out, so every type is listed.
+   */
+  billPage(init: boolean, form?: BillForm): Promise<PageResult> {
+    return this.paged(
+      this.billPages,
+      init,
+      form,
+      (page, f) => [Api.billList, { page, status: f.status, time: f.time }],
+      billListEntityFromJson,
+    );
   }
 
   getBillFiltrate(): Promise<void> {
@@ -172,19 +176,33 @@ export class WalletNotifier extends ChangeNotifier {
   }
 
   async getWithdrawalRecord(page: number): Promise<boolean> {
-    return (await this.withdrawalRecordPage(page)).allLoaded;
+    return (await this.withdrawalRecordPage(page === 1)).noMore;
   }
 
-  withdrawalRecordPage(page: number): Promise<PageAnswer> {
-    return this.paged('withdrawalRecordList', Api.withdrawRecord, { page }, withdrawalRecordEntityFromJson);
+  withdrawalRecordPage(init: boolean): Promise<PageResult> {
+    return this.paged(
+      this.withdrawalPages,
+      init,
+      undefined,
+      (page) => [Api.withdrawRecord, { page }],
+      withdrawalRecordEntityFromJson,
+    );
   }
 
   async getBondRecordList(page: number, type: number): Promise<boolean> {
-    return (await this.bondRecordPage(page, type)).allLoaded;
+    return (await this.bondRecordPage(page === 1, type)).noMore;
   }
 
-  bondRecordPage(page: number, type: number): Promise<PageAnswer> {
-    return this.paged('bondRecordList', Api.pledge, { page, type }, bondRecordEntityFromJson);
+  /** Page 1 of the payments (1) or deductions (other) with `init`, else the next page on screen. */
+  bondRecordPage(init: boolean, type?: number): Promise<PageResult> {
+    return this.paged(
+      this.bondPages,
+      init,
+      type,
+      (page, t) => [Api.pledge, { page, type: t }],
+      bondRecordEntityFromJson,
+      (entity) => (this.bond = entity.bond ?? null),
+    );
   }
 
   getBondDetail(id: number | null): Promise<void> {

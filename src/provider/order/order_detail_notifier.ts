@@ -23,7 +23,7 @@ import {
   orderCompleteEntityFromJson,
   type OrderCompleteEntity,
 } from '../../entity/order/order_complete_entity';
-import type { PageLoad } from '../home/page_cursor';
+import type { PageResult } from '../../utils/pager';
 import { readPayload } from './read_payload';
 import {
   orderEvaluateEntityFromJson,
@@ -98,8 +98,8 @@ export class OrderDetailNotifier extends ChangeNotifier {
   getMasterCount(orderId: string | null) {
     return this.masters.getMasterCount(orderId);
   }
-  getOfferMasterList(orderId: string | null, page: number, kind: MasterKind) {
-    return this.masters.getOfferMasterList(orderId, page, kind);
+  getOfferMasterList(orderId: string | null, init: boolean, kind: MasterKind) {
+    return this.masters.getOfferMasterList(orderId, init, kind);
   }
   getEmployeeMaster(orderId: string | null) {
     return this.masters.getEmployeeMaster(orderId);
@@ -141,7 +141,7 @@ export class OrderDetailNotifier extends ChangeNotifier {
   readonly followRecords = new OrderFollowRecords();
 
   /** Page 1 (`first`) or the next page of the order's follow-ups; notifies once a page is stored. */
-  async getFollowRecord(orderId: string | null, first: boolean): Promise<PageLoad> {
+  async getFollowRecord(orderId: string | null, first: boolean): Promise<PageResult> {
     const result = await this.followRecords.load(orderId, first);
     if (!result.stale && result.ok) this.notifyListeners();
     return result;

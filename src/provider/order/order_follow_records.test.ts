@@ -57,4 +57,15 @@ describe('OrderDetailNotifier.getFollowRecord', () => {
     expect(await n.getFollowRecord('L1', true)).toEqual({ ok: true, noMore: true, stale: false });
     expect(n.followRecords.list).toEqual([]);
   });
+
+  it('a page without "total" ends the list only when it comes back empty', async () => {
+    const noTotal = (ids: number[]) => new BaseModel('40000', '', { data: ids.map((id) => ({ id })) } as Json);
+    vi.spyOn(Request.instance, 'postForm')
+      .mockResolvedValueOnce(noTotal([1, 2]))
+      .mockResolvedValueOnce(noTotal([]));
+    const n = new OrderDetailNotifier();
+    expect((await n.getFollowRecord('L1', true)).noMore).toBe(false);
+    expect((await n.getFollowRecord('L1', false)).noMore).toBe(true);
+    expect(n.followRecords.noMore).toBe(true);
+  });
 });

@@ -4,7 +4,7 @@ import { Api } from '../../api/api';
 import { Request } from '../../api/service/request';
 import type { FollowRecordEntity, FollowRecordItem } from '../../entity/common/follow_record_entity';
 import { followRecordPage, FollowRecordPages } from '../follow_record_pages';
-import type { PageLoad } from '../home/page_cursor';
+import type { PageResult } from '../../utils/pager';
 import { readPayload } from './read_payload';
 
 export class OrderFollowRecords {
@@ -26,7 +26,7 @@ export class OrderFollowRecords {
   }
 
   /** Page 1 (`first`), superseding earlier loads, or the page after the last that arrived. */
-  load(orderId: string | null, first: boolean): Promise<PageLoad> {
+  load(orderId: string | null, first: boolean): Promise<PageResult> {
     return this.pages.load(first, async (page) =>
       readPayload(
         await Request.instance.postForm(Api.orderFollowRecord, { order_id: orderId, page }),

@@ -1,6 +1,5 @@
 // State of one order list page or search page: the sub-tabs of a status, and the orders paged in
-// so far. A page number advances only when its page arrived, and a new first-page request (a
-// pull-down, a new keyword or search kind) drops the answers of every request before it.
+// so far on the pager (a new keyword or search kind is a new query).
 
 import { Api } from '../../api/api';
 import { Request } from '../../api/service/request';
@@ -10,6 +9,7 @@ import {
   type OrderListTabEntity,
 } from '../../entity/order/order_list_tab_entity';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { Pager, type PageResult, type PageRows } from '../../utils/pager';
 import { readPayload } from './read_payload';
 
 export type OrderListQuery = {
@@ -22,18 +22,22 @@ export type OrderListQuery = {
   keyword?: string | null;
 };
 
-/** What became of a page request: applied, failed (the list is unchanged), or superseded. */
-export type PageOutcome = { status: 'ok' | 'failed' | 'stale'; noMore: boolean };
+type OrderPageQuery = OrderListQuery & { type: number };
 
 export class OrderListNotifier extends ChangeNotifier {
   tabs: OrderListTabEntity[] | null = null;
-  orderList: OrderItem[] | null = null;
+  private readonly pages = new Pager<OrderItem, OrderPageQuery>();
+  /** The last page 1 came without "data": the list is none rather than empty. */
+  private dataless = false;
+
+  get orderList(): OrderItem[] | null {
+    return this.dataless ? null : this.pages.items;
+  }
+
   /** Every matching order is held: the footer says so. */
-  noMore = false;
-  /** The last page that arrived. */
-  private loadedPage = 0;
-  private generation = 0;
-  private firstPageRunning = false;
+  get noMore(): boolean {
+    return this.pages.noMore;
+  }
 
   async getOrderListTabs(statusId: number | null, listType: number): Promise<void> {
     const answer = await Request.instance.postForm(Api.orderListTabs, { type: statusId, status: listType });
@@ -45,52 +49,42 @@ export class OrderListNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Answers true when every matching order is now held. */
+  /** Page 1 of the query when `page` is 1, else the next page of the orders on screen. */
   async getOrderList(type: number, page: number, query: OrderListQuery = {}): Promise<boolean> {
-    return (await this.fetchPage(type, page, query)).noMore;
+    return (await this.requestPage(type, page === 1, query)).noMore;
   }
 
-  /**
-   * Page 1 with `init`, else the page after the last one that arrived. A load-more while a first
-   * page is on its way sends nothing: the first page decides what comes next.
-   */
-  async requestPage(type: number, init: boolean, query: OrderListQuery = {}): Promise<PageOutcome> {
-    if (!init && this.firstPageRunning) return { status: 'stale', noMore: this.noMore };
-    const page = init ? 1 : this.loadedPage + 1;
-    const outcome = await this.fetchPage(type, page, query);
-    if (outcome.status === 'ok') this.loadedPage = page;
-    return outcome;
+  /** Page 1 of the query (`init`), else the next page of the query whose orders are on screen. */
+  requestPage(type: number, init: boolean, query: OrderListQuery = {}): Promise<PageResult> {
+    return this.pages.load(
+      init,
+      { type, ...query },
+      (page, q) => this.fetchPage(page, q),
+      () => this.notifyListeners(),
+    );
   }
 
-  private async fetchPage(type: number, page: number, query: OrderListQuery): Promise<PageOutcome> {
-    if (page === 1) {
-      this.generation++;
-      this.firstPageRunning = true;
-    }
-    const generation = this.generation;
-    const { id, specialSearch, searchKey, keyword } = query;
+  private async fetchPage(page: number, query: OrderPageQuery): Promise<PageRows<OrderItem>> {
+    const { type, id, specialSearch, searchKey, keyword } = query;
     const form: Record<string, unknown> = { type, page, main_status: id };
     if (searchKey && keyword !== null && keyword !== undefined) form[searchKey] = keyword;
     form.special_search = specialSearch;
     const answer = await Request.instance.postForm(Api.orderList, form);
-    if (generation !== this.generation) return { status: 'stale', noMore: this.noMore };
-    if (page === 1) this.firstPageRunning = false;
-    if (!answer.isSuccess) {
-      this.notifyListeners();
-      return { status: 'failed', noMore: false };
-    }
-    const entity = readPayload(answer, orderListEntityFromJson);
-    if (!entity) return { status: 'failed', noMore: false };
-    const orders = entity.data ?? [];
-    this.orderList = page === 1 ? entity.data : [...(this.orderList ?? []), ...orders];
-    this.noMore = entity.total === (this.orderList?.length ?? 0);
-    this.notifyListeners();
-    return { status: 'ok', noMore: this.noMore };
+    const entity = answer.isSuccess ? readPayload(answer, orderListEntityFromJson) : null;
+    if (!entity) return null;
+    return {
+      rows: entity.data,
+      total: entity.total,
+      apply: () => {
+        if (page === 1) this.dataless = entity.data === null;
+      },
+    };
   }
 
   removeOrder(index: number): void {
     if (!this.orderList || index < 0 || index >= this.orderList.length) return;
-    this.orderList = this.orderList.filter((_, i) => i !== index);
+    const gone = this.orderList[index];
+    this.pages.remove((o) => o !== gone);
     this.notifyListeners();
   }
 
@@ -110,7 +104,7 @@ export class OrderListNotifier extends ChangeNotifier {
     // A new record, so a card showing the old one rebuilds.
     const moved = Object.assign(new OrderItem(), order);
     moved.remainingTime = order.remainingTime + days * 86400;
-    this.orderList = this.orderList!.map((o, i) => (i === index ? moved : o));
+    this.pages.map((o) => (o === order ? moved : o));
     this.notifyListeners();
   }
 }

@@ -35,38 +35,49 @@ describe('masters of the order detail', () => {
     const n = new OrderDetailNotifier();
     const listener = vi.fn();
     n.addListener(listener);
-    expect(await n.getOfferMasterList('LY1', 1, 0)).toBe(false);
-    expect(await n.getOfferMasterList('LY1', 2, 0)).toBe(true);
+    expect((await n.getOfferMasterList('LY1', true, 0)).noMore).toBe(false);
+    expect((await n.getOfferMasterList('LY1', false, 0)).noMore).toBe(true);
     expect(n.offerMasterList[0]!.map((m) => m.id)).toEqual([1, 2, 3]);
-    // A failed page keeps the list and tells the caller so it retries the same page.
-    expect(await n.getOfferMasterList('LY1', 1, 1)).toBeNull();
+    // A failed page keeps the list and tells the caller so.
+    expect((await n.getOfferMasterList('LY1', true, 1)).ok).toBe(false);
     expect(n.offerMasterList[1]).toBeNull();
-    expect(await n.getOfferMasterList('LY1', 1, 1)).toBe(true);
-    expect(listener).toHaveBeenCalledTimes(3);
+    expect((await n.getOfferMasterList('LY1', true, 1)).noMore).toBe(true);
     expect(post.mock.calls[1]).toEqual([Api.orderOfferList, { order_id: 'LY1', page: 2 }]);
     expect(post.mock.calls[3]![0]).toBe(Api.orderYesOffer);
+    expect(n.masters.noMore(0)).toBe(true);
+  });
+
+  it.each([0, 1] as const)('list %s: a page without a total ends it only when it comes back empty', async (kind) => {
+    const post = serve(ok({ data: [{ id: 1 }, { id: 1 }] }), ok({ data: [{ id: 1 }] }), ok({ data: [] }));
+    const n = new OrderDetailNotifier();
+    expect((await n.getOfferMasterList('LY1', true, kind)).noMore).toBe(false);
+    expect((await n.getOfferMasterList('LY1', false, kind)).noMore).toBe(false);
+    expect((await n.getOfferMasterList('LY1', false, kind)).noMore).toBe(true);
+    expect(post.mock.calls.map((c) => (c[1] as { page: number }).page)).toEqual([1, 2, 3]);
+    expect(n.offerMasterList[kind]).toHaveLength(3);
   });
 
   it('drops a load-more answer that a refresh of the same list overtook', async () => {
     let release!: (m: BaseModel) => void;
-    serve(new Promise<BaseModel>((r) => (release = r)), page([1], 2));
+    serve(page([1, 2], 4), new Promise<BaseModel>((r) => (release = r)), page([1], 2));
     const n = new OrderDetailNotifier();
-    const more = n.getOfferMasterList('LY1', 2, 0);
-    expect(await n.getOfferMasterList('LY1', 1, 0)).toBe(false);
+    await n.getOfferMasterList('LY1', true, 0);
+    const more = n.getOfferMasterList('LY1', false, 0);
+    expect((await n.getOfferMasterList('LY1', true, 0)).noMore).toBe(false);
     release(page([7], 2));
-    expect(await more).toBeNull();
+    expect((await more).stale).toBe(true);
     expect(n.offerMasterList[0]!.map((m) => m.id)).toEqual([1]);
   });
 
-  it('keeps the hired master on a failed or unreadable reload, and removes one offer in place', async () => {
+  it('keeps the hired master on a failed or unreadable reload, says whether it came, and removes one offer in place', async () => {
     serve(ok({ id: 5, is_complaint: 0 }), refused, ok({ id: '5' }), page([1, 2], 2));
     const n = new OrderDetailNotifier();
-    await n.getEmployeeMaster('LY1');
+    expect(await n.getEmployeeMaster('LY1')).toBe(true);
     const hired = n.offerMaster;
-    await n.getEmployeeMaster('LY1');
-    await n.getEmployeeMaster('LY1');
+    expect(await n.getEmployeeMaster('LY1')).toBe(false);
+    expect(await n.getEmployeeMaster('LY1')).toBe(false);
     expect(n.offerMaster).toBe(hired);
-    await n.getOfferMasterList('LY1', 1, 0);
+    await n.getOfferMasterList('LY1', true, 0);
     n.removeMasterOffer(n.offerMasterList[0]![0]!);
     expect(n.offerMasterList[0]!.map((m) => m.id)).toEqual([2]);
   });

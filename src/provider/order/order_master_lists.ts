@@ -8,19 +8,28 @@ import {
   orderOfferMasterEntityFromJson,
   type OfferMasterItem,
 } from '../../entity/order/order_offer_master_entity';
+import { Pager, type PageResult } from '../../utils/pager';
 import { readPayload } from './read_payload';
 
 /** 0 the masters who offered, 1 those who can still offer. */
 export type MasterKind = 0 | 1;
 
 export class MasterLists {
-  /** Element 0 the offered masters, 1 those who can offer; each null until its first page. */
-  lists: [OfferMasterItem[] | null, OfferMasterItem[] | null] = [null, null];
   hired: OfferMasterItem | null = null;
-  private tickets = [0, 0];
+  private readonly pages = [new Pager<OfferMasterItem>(), new Pager<OfferMasterItem>()] as const;
   private hiredTicket = 0;
 
   constructor(private readonly notify: () => void) {}
+
+  /** Element 0 the offered masters, 1 those who can offer; each null until its first page. */
+  get lists(): [OfferMasterItem[] | null, OfferMasterItem[] | null] {
+    return [this.pages[0].items, this.pages[1].items];
+  }
+
+  /** Every master of the list is held. */
+  noMore(kind: MasterKind): boolean {
+    return this.pages[kind].noMore;
+  }
 
   /** The totals offered and can offer; null when either cannot be read. Never throws. */
   async getMasterCount(orderId: string | null): Promise<[number, number] | null> {
@@ -36,39 +45,36 @@ export class MasterLists {
     return [a.total ?? 0, b.total ?? 0];
   }
 
-  /**
-   * Page 1 replaces the list, later pages append. Answers whether the list now holds every
-   * master, or null when the page failed or a newer load of the same list overtook it.
-   */
-  async getOfferMasterList(orderId: string | null, page: number, kind: MasterKind): Promise<boolean | null> {
-    const ticket = ++this.tickets[kind]!;
+  /** Page 1 of the list (`init`) or the page after the last one that arrived. */
+  getOfferMasterList(orderId: string | null, init: boolean, kind: MasterKind): Promise<PageResult> {
     const path = kind === 0 ? Api.orderOfferList : Api.orderYesOffer;
-    const answer = await Request.instance.postForm(path, { order_id: orderId, page });
-    if (ticket !== this.tickets[kind] || !answer.isSuccess) return null;
-    const entity = readPayload(answer, orderOfferMasterEntityFromJson);
-    if (!entity) return null;
-    const items = entity.data ?? [];
-    const held = page === 1 ? items : [...(this.lists[kind] ?? []), ...items];
-    this.lists[kind] = held;
-    this.notify();
-    return held.length >= (entity.total ?? 0);
+    return this.pages[kind].load(
+      init,
+      undefined,
+      async (page) => {
+        const answer = await Request.instance.postForm(path, { order_id: orderId, page });
+        const entity = answer.isSuccess ? readPayload(answer, orderOfferMasterEntityFromJson) : null;
+        return entity && { rows: entity.data, total: entity.total };
+      },
+      this.notify,
+    );
   }
 
-  /** A failed reload keeps the master shown before. */
-  async getEmployeeMaster(orderId: string | null): Promise<void> {
+  /** A failed reload keeps the master shown before. Answers false when the load failed. */
+  async getEmployeeMaster(orderId: string | null): Promise<boolean> {
     const ticket = ++this.hiredTicket;
     const answer = await Request.instance.postForm(Api.hireOffer, { order_id: orderId });
-    if (ticket !== this.hiredTicket || !answer.isSuccess) return;
-    const item = readPayload(answer, offerMasterItemFromJson);
-    if (!item) return;
+    if (ticket !== this.hiredTicket) return true;
+    const item = answer.isSuccess ? readPayload(answer, offerMasterItemFromJson) : null;
+    if (!item) return false;
     this.hired = item;
     this.notify();
+    return true;
   }
 
   removeMasterOffer(item: object): void {
-    const list = this.lists[0];
-    if (!list) return;
-    this.lists[0] = list.filter((m) => m !== item);
+    if (!this.pages[0].items) return;
+    this.pages[0].remove((m) => m !== item);
     this.notify();
   }
 

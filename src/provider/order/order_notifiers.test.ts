@@ -187,20 +187,21 @@ describe('OrderListNotifier', () => {
     expect(notifier.orderList).toBeNull();
   });
 
-  it('starts the list with a later page when none is held yet', async () => {
-    serve(pageOf([11], 11));
+  it('sends no later page before a page 1 has arrived', async () => {
+    const post = serve();
     const notifier = new OrderListNotifier();
     await notifier.getOrderList(1, 2);
-    expect(notifier.orderList!.map((o) => o.id)).toEqual([11]);
+    expect(notifier.orderList).toBeNull();
+    expect(post).not.toHaveBeenCalled();
   });
 
   it('asks again for a page that failed, and keeps the list', async () => {
     const post = serve(pageOf([1], 3), fail('10003'), ok({ data: [{ id: 'x' }], total: 3 }), pageOf([2], 3));
     const notifier = new OrderListNotifier();
     await notifier.requestPage(1, true);
-    expect((await notifier.requestPage(1, false)).status).toBe('failed');
-    expect((await notifier.requestPage(1, false)).status).toBe('failed');
-    expect(await notifier.requestPage(1, false)).toEqual({ status: 'ok', noMore: false });
+    expect((await notifier.requestPage(1, false)).ok).toBe(false);
+    expect((await notifier.requestPage(1, false)).ok).toBe(false);
+    expect(await notifier.requestPage(1, false)).toEqual({ ok: true, noMore: false, stale: false });
     expect(post.mock.calls.map((_, i) => sent(post, i).page)).toEqual([1, 2, 2, 2]);
     expect(notifier.orderList!.map((o) => o.id)).toEqual([1, 2]);
   });
@@ -213,13 +214,33 @@ describe('OrderListNotifier', () => {
     await notifier.requestPage(1, true);
     const more = notifier.requestPage(1, false);
     const refresh = notifier.requestPage(1, true);
-    expect((await notifier.requestPage(1, false)).status).toBe('stale');
+    expect((await notifier.requestPage(1, false)).stale).toBe(true);
     first.resolve(pageOf([5, 6], 6));
     await refresh;
     late.resolve(pageOf([3, 4], 6));
-    expect((await more).status).toBe('stale');
+    expect((await more).stale).toBe(true);
     expect(notifier.orderList!.map((o) => o.id)).toEqual([5, 6]);
     expect(post).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['a kind switch', { searchKey: 'order_id', keyword: 'NO' }],
+    ['a new keyword', { searchKey: 'client', keyword: 'other' }],
+  ])('after %s whose page 1 failed, a pull-up continues the rows on screen', async (_, next) => {
+    const post = serve(pageOf([1, 2], 6), fail('10003'), pageOf([3, 4], 6));
+    const notifier = new OrderListNotifier();
+    await notifier.requestPage(1, true, { searchKey: 'client', keyword: 'NO' });
+    await notifier.requestPage(1, true, next);
+    await notifier.requestPage(1, false, next);
+    expect(sent(post, 2)).toEqual({ type: 1, page: 2, client: 'NO' });
+    expect(notifier.orderList!.map((o) => o.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a page without a total ends the list only when it comes back empty', async () => {
+    serve(ok({ data: [order(1)] }), ok({ data: [] }));
+    const notifier = new OrderListNotifier();
+    expect((await notifier.requestPage(1, true)).noMore).toBe(false);
+    expect((await notifier.requestPage(1, false)).noMore).toBe(true);
   });
 
   it('removes and extends the order by its identity, wherever it now stands', async () => {

@@ -1,13 +1,7 @@
 // One page of the business list or search, and the card data of one business.
 
-import {
-  decodeJson,
-  isJsonMap,
-  readInt,
-  readList,
-  readString,
-  type JsonMap,
-} from '../../../utils/json_reader';
+import { decodeJson, isJsonMap, readInt, readString, type JsonMap } from '../../../utils/json_reader';
+import { readPage } from '../../common/page_entity';
 
 export class BusinessItem {
   id: number | null = null;
@@ -58,14 +52,12 @@ export class BusinessListEntity {
   total: number | null = null;
 
   static fromJson(json: JsonMap): BusinessListEntity {
-    const e = new BusinessListEntity();
+    const e = readPage(new BusinessListEntity(), json, BusinessItem.fromJson);
     e.currentPage = readInt(json, 'current_page');
-    e.data = readList(json, 'data', BusinessItem.fromJson);
     e.from = readInt(json, 'from');
     e.lastPage = readInt(json, 'last_page');
     e.perPage = readInt(json, 'per_page');
     e.to = readInt(json, 'to');
-    e.total = readInt(json, 'total');
     return e;
   }
 

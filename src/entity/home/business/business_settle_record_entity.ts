@@ -3,12 +3,11 @@
 import {
   decodeJson,
   isJsonMap,
-  readInt,
-  readList,
   readParsedDouble,
   readString,
   type JsonMap,
 } from '../../../utils/json_reader';
+import { pageJson, readPage } from '../../common/page_entity';
 
 export class SettleRecordItem {
   orderId: string | null = null;
@@ -45,14 +44,11 @@ export class BusinessSettleRecordEntity {
   total: number | null = null;
 
   static fromJson(json: JsonMap): BusinessSettleRecordEntity {
-    const e = new BusinessSettleRecordEntity();
-    e.data = readList(json, 'data', SettleRecordItem.fromJson);
-    e.total = readInt(json, 'total');
-    return e;
+    return readPage(new BusinessSettleRecordEntity(), json, SettleRecordItem.fromJson);
   }
 
   toJson(): JsonMap {
-    return { data: this.data?.map((e) => e.toJson()) ?? null, total: this.total };
+    return pageJson(this);
   }
 }
 

@@ -1,6 +1,7 @@
 // One page of the master list or of the master search.
 
-import { decodeObject, strictInt, strictList, strictString, type JsonMap } from '../../../utils/json_reader';
+import { decodeObject, strictInt, strictString, type JsonMap } from '../../../utils/json_reader';
+import { pageJson, readPage } from '../../common/page_entity';
 
 export class MasterItem {
   id: number | null = null;
@@ -49,14 +50,11 @@ export class MasterListEntity {
   total: number | null = null;
 
   static fromJson(json: JsonMap): MasterListEntity {
-    const e = new MasterListEntity();
-    e.data = strictList(json, 'data', MasterItem.fromJson);
-    e.total = strictInt(json, 'total');
-    return e;
+    return readPage(new MasterListEntity(), json, MasterItem.fromJson, true);
   }
 
   toJson(): JsonMap {
-    return { data: this.data?.map((e) => e.toJson()) ?? null, total: this.total };
+    return pageJson(this);
   }
 }
 

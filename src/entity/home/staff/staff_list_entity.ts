@@ -1,13 +1,7 @@
 // One page of the partner's staff list.
 
-import {
-  decodeJson,
-  isJsonMap,
-  readInt,
-  readList,
-  readString,
-  type JsonMap,
-} from '../../../utils/json_reader';
+import { decodeJson, isJsonMap, readInt, readString, type JsonMap } from '../../../utils/json_reader';
+import { pageJson, readPage } from '../../common/page_entity';
 
 /**
  * One staff member. The server may send the member's "token" with the record; it is a credential
@@ -38,14 +32,11 @@ export class StaffListEntity {
   total: number | null = null;
 
   static fromJson(json: JsonMap): StaffListEntity {
-    const e = new StaffListEntity();
-    e.data = readList(json, 'data', StaffItem.fromJson);
-    e.total = readInt(json, 'total');
-    return e;
+    return readPage(new StaffListEntity(), json, StaffItem.fromJson);
   }
 
   toJson(): JsonMap {
-    return { data: this.data?.map((e) => e.toJson()) ?? null, total: this.total };
+    return pageJson(this);
   }
 }
 

@@ -15,6 +15,7 @@ import { CommonNotifier } from '../../../provider/common/common_notifier';
 import { BusinessListNotifier } from '../../../provider/home/business/business_list_notifier';
 import { loading } from '../../../utils/dialog_util';
 import { NotifierProvider, usePageNotifier, useRead, useWatch } from '../../../utils/notifier_provider';
+import { rowKeys } from '../../../utils/pager';
 import { BusinessFilterDrawer } from './business_filter_drawer';
 import { BusinessItemWidget } from './business_item_widget';
 import {
@@ -141,6 +142,7 @@ type RowsProps = {
 function BusinessRows({ onRefresh, onLoadMore }: RowsProps) {
   const notifier = useWatch(BusinessListNotifier);
   const list = notifier.businessList;
+  const keys = rowKeys(list ?? [], (b) => b.id);
   return (
     <>
       <RefreshList
@@ -152,7 +154,7 @@ function BusinessRows({ onRefresh, onLoadMore }: RowsProps) {
       >
         {list?.length === 0 && <EmptyWidget text="暂无商家数据" />}
         {list?.map((item, i) => (
-          <div key={`${item.id}-${i}`} className={i > 0 ? styles.gap : undefined}>
+          <div key={keys[i]} className={i > 0 ? styles.gap : undefined}>
             <BusinessItemWidget item={item} index={i} />
           </div>
         ))}

@@ -8,14 +8,15 @@ import { MAppBar } from '../../../components/m_app_bar';
 import { RefreshList } from '../../../components/refresh_list';
 import { SearchBar } from '../../../components/search_bar';
 import { BusinessListNotifier } from '../../../provider/home/business/business_list_notifier';
-import type { PageResult } from '../../../provider/paged_list';
+import type { PageResult } from '../../../utils/pager';
 import { hideKeyboard, hideKeyboardOnTapOutside } from '../../../utils/keyboard_util';
 import { NotifierProvider, usePageNotifier, useWatch } from '../../../utils/notifier_provider';
+import { rowKeys } from '../../../utils/pager';
 import { BusinessItemWidget } from './business_item_widget';
 import styles from './business_search.module.css';
 
 const hint = '输入商家姓名、电话';
-const nothing: PageResult = { ok: true, noMore: false };
+const nothing: PageResult = { ok: true, noMore: false, stale: true };
 
 export function BusinessSearch() {
   const notifier = usePageNotifier(() => new BusinessListNotifier());
@@ -61,6 +62,7 @@ function SearchRows({
 }) {
   const notifier = useWatch(BusinessListNotifier);
   const list = notifier.businessList;
+  const keys = rowKeys(list ?? [], (b) => b.id);
   return (
     <RefreshList
       className={styles.list}
@@ -71,7 +73,7 @@ function SearchRows({
       {list === null && <EmptyWidget text="输入商家姓名、电话以搜索" />}
       {list?.length === 0 && <EmptyWidget text="暂无搜索结果" />}
       {list?.map((item, i) => (
-        <div key={`${item.id}-${i}`} className={i > 0 ? styles.gap : undefined}>
+        <div key={keys[i]} className={i > 0 ? styles.gap : undefined}>
           <BusinessItemWidget item={item} index={i} />
         </div>
       ))}

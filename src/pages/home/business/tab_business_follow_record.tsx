@@ -11,6 +11,7 @@ import { loading } from '../../../utils/dialog_util';
 import { useWatch } from '../../../utils/notifier_provider';
 import { Colors, StyleUtil } from '../../../utils/style_util';
 import { AddFollow } from '../common/add_follow';
+import { rowKeys } from '../../../utils/pager';
 import styles from './business_detail.module.css';
 
 function FollowCard({ item }: { item: FollowRecordItem }) {
@@ -35,6 +36,7 @@ export function TabBusinessFollowRecord({ id }: { id: number }) {
   });
   const entity = notifier.followRecordEntity;
   const list = notifier.followRecordList;
+  const keys = rowKeys(list ?? [], (r) => r.id);
 
   const addFollow = async () => {
     if (!entity) return;
@@ -73,7 +75,7 @@ export function TabBusinessFollowRecord({ id }: { id: number }) {
             {entity !== null && (list ?? []).length === 0 && <EmptyWidget text="暂无跟进记录" />}
             {entity !== null &&
               list?.map((item, i) => (
-                <div key={item.id ?? `i${i}`} className={i > 0 ? styles.gap : undefined}>
+                <div key={keys[i]} className={i > 0 ? styles.gap : undefined}>
                   <FollowCard item={item} />
                 </div>
               ))}

@@ -9,6 +9,7 @@ import { BusinessDetailNotifier } from '../../../provider/home/business/business
 import { loading } from '../../../utils/dialog_util';
 import { useWatch } from '../../../utils/notifier_provider';
 import { Colors } from '../../../utils/style_util';
+import { rowKeys } from '../../../utils/pager';
 import { masterAmountText, orderAmountText } from './business_texts';
 import styles from './business_detail.module.css';
 
@@ -33,6 +34,7 @@ export function TabSettleRecord({ id }: { id: number }) {
     },
   });
   const list = notifier.settleRecordList;
+  const keys = rowKeys(list ?? [], (r) => r.orderId);
   return (
     <div className={styles.tab} data-testid="tab-settle">
       {base.loadDef(() => (
@@ -45,7 +47,7 @@ export function TabSettleRecord({ id }: { id: number }) {
           {list === null && loading()}
           {list?.length === 0 && <EmptyWidget text="暂无结算记录" />}
           {list?.map((item, i) => (
-            <div key={i} className={i > 0 ? styles.gap : undefined}>
+            <div key={keys[i]} className={i > 0 ? styles.gap : undefined}>
               <SettleCard item={item} />
             </div>
           ))}

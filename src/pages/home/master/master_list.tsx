@@ -10,7 +10,6 @@ import { EmptyWidget } from '../../../components/empty_widget';
 import { RefreshList } from '../../../components/refresh_list';
 import type { MasterItem } from '../../../entity/home/master/master_list_entity';
 import { MasterListNotifier } from '../../../provider/home/master_list_notifier';
-import type { PageLoad } from '../../../provider/home/page_cursor';
 import {
   initialSort,
   masterListQuery,
@@ -21,6 +20,7 @@ import {
 } from '../../../provider/home/master_list_query';
 import { dismissLoadingDialog, loading, showLoadingDialog } from '../../../utils/dialog_util';
 import { NotifierProvider, usePageNotifier, useWatch } from '../../../utils/notifier_provider';
+import { rowKeys, type PageResult } from '../../../utils/pager';
 import { MasterFilterDrawer } from './master_filter_drawer';
 import { MasterItemWidget } from './master_item_widget';
 import { MasterSortBar } from './master_sort_bar';
@@ -29,10 +29,11 @@ import styles from './master_list.module.css';
 /** The cards; rebuilt only when another list of masters arrives, not when the drawer moves. */
 const MasterRows = memo(function MasterRows({ masters }: { masters: readonly MasterItem[] | null }) {
   if (masters?.length === 0) return <EmptyWidget text="暂无师傅数据" />;
+  const keys = rowKeys(masters ?? [], (m) => m.id);
   return (
     <>
       {masters?.map((item, index) => (
-        <div key={`${item.id}-${index}`} className={styles.row}>
+        <div key={keys[index]} className={styles.row}>
           <MasterItemWidget item={item} index={index} />
         </div>
       ))}
@@ -49,7 +50,7 @@ const MasterListContent = memo(function MasterListContent({
   sort: MasterSort;
   onSort: (index: number) => void;
   listBox: React.RefObject<HTMLDivElement | null>;
-  reload: () => Promise<PageLoad>;
+  reload: () => Promise<PageResult>;
 }) {
   const notifier = useWatch(MasterListNotifier);
   const masters = notifier.masters;
@@ -70,7 +71,7 @@ const MasterListContent = memo(function MasterListContent({
       <div className={styles.badge} data-testid="master-badge">
         <span data-testid="master-badge-loaded">{masters?.length ?? 0}</span>
         <div className={styles.badgeLine} />
-        <span data-testid="master-badge-total">{notifier.total ?? 0}</span>
+        <span data-testid="master-badge-total">{notifier.total ?? ''}</span>
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { SearchBar } from '../../../components/search_bar';
 import { MasterListNotifier } from '../../../provider/home/master_list_notifier';
 import { dismissLoadingDialog, showLoadingDialog } from '../../../utils/dialog_util';
 import { NotifierProvider, usePageNotifier, useWatch } from '../../../utils/notifier_provider';
+import { rowKeys } from '../../../utils/pager';
 import { MasterItemWidget } from './master_item_widget';
 import styles from './master_search.module.css';
 
@@ -21,23 +22,26 @@ function hideKeyboard(): void {
 function SearchResults({ text }: { text: React.RefObject<string> }) {
   const notifier = useWatch(MasterListNotifier);
   const masters = notifier.masters;
-  // Pull-down starts again with the text in the box; with an empty box it does nothing.
-  const refresh = async () => {
-    if (text.current !== '') await notifier.reload({ search: text.current });
-    return true;
-  };
+  // Pull-down starts again with the text in the box, pull-up continues the rows on screen; with
+  // an empty box neither does anything.
+  const refresh = async () => text.current === '' || (await notifier.reload({ search: text.current })).ok;
+  const loadMore = async () => ({
+    ok: text.current === '' || (await notifier.loadMore()).ok,
+    noMore: false,
+  });
+  const keys = rowKeys(masters ?? [], (m) => m.id);
   return (
     <RefreshList
       className={styles.content}
       onRefresh={refresh}
-      onLoadMore={async () => ({ ok: (await notifier.loadMore()).ok, noMore: false })}
+      onLoadMore={loadMore}
       noMore={notifier.noMore}
     >
       {masters === null || masters.length === 0 ? (
         <EmptyWidget text={masters === null ? '输入师傅姓名、电话以搜索' : '暂无搜索结果'} />
       ) : (
         masters.map((item, index) => (
-          <div key={`${item.id}-${index}`} className={styles.row}>
+          <div key={keys[index]} className={styles.row}>
             <MasterItemWidget item={item} index={index} />
           </div>
         ))

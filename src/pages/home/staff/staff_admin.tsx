@@ -8,6 +8,7 @@ import { MBarWidget } from '../../../components/m_bar_widget';
 import { RefreshList } from '../../../components/refresh_list';
 import type { StaffItem } from '../../../entity/home/staff/staff_list_entity';
 import { StaffNotifier } from '../../../provider/home/staff_notifier';
+import { rowKeys } from '../../../utils/pager';
 import { loading } from '../../../utils/dialog_util';
 import { NotifierProvider, usePageNotifier, useWatch } from '../../../utils/notifier_provider';
 import { StaffAdd } from './staff_add';
@@ -63,6 +64,7 @@ function StaffRows({ onOpen }: { onOpen: (id: number | null) => void }) {
   const notifier = useWatch(StaffNotifier);
   const list = notifier.staffList;
   if (!list) return loading();
+  const keys = rowKeys(list, (item) => item.id);
   return (
     <RefreshList
       onRefresh={async () => (await notifier.refreshStaffList()).ok}
@@ -74,7 +76,7 @@ function StaffRows({ onOpen }: { onOpen: (id: number | null) => void }) {
       ) : (
         list.map((item, i) => (
           <Button
-            key={`${item.id}-${i}`}
+            key={keys[i]}
             className={styles.row}
             borderRadius="0"
             onPressed={() => onOpen(item.id)}

@@ -18,7 +18,7 @@ import { WalletNotifier } from '../../../provider/mine/wallet_notifier';
 import { loading } from '../../../utils/dialog_util';
 import { useCurrentRoute } from '../../../utils/navigator_util';
 import { NotifierProvider, usePageNotifier, useWatch } from '../../../utils/notifier_provider';
-import { usePagedList, type PagedList } from '../../../utils/use_paged_list';
+import { rowKeys } from '../../../utils/pager';
 import { BillDetail } from './bill_detail';
 import { showBillFilterDrawer } from './bill_filter_drawer';
 import styles from './bill.module.css';
@@ -54,14 +54,15 @@ function BillRow({ item, onTap }: { item: BillItem; onTap: () => void }) {
 
 type ContentProps = {
   query: BillQuery;
-  paging: PagedList;
+  onRefresh: () => Promise<boolean>;
   onMonth: () => void;
   onType: () => void;
   onRow: (item: BillItem) => void;
 };
 
-function BillContent({ query, paging, onMonth, onType, onRow }: ContentProps) {
-  const list = useWatch(WalletNotifier).billList;
+function BillContent({ query, onRefresh, onMonth, onType, onRow }: ContentProps) {
+  const notifier = useWatch(WalletNotifier);
+  const list = notifier.billList;
   useSyncExternalStore(
     (onChange) => {
       query.addListener(onChange);
@@ -84,16 +85,16 @@ function BillContent({ query, paging, onMonth, onType, onRow }: ContentProps) {
       </div>
       <RefreshList
         className={styles.list}
-        onRefresh={paging.onRefresh}
-        onLoadMore={paging.onLoadMore}
-        noMore={paging.noMore}
+        onRefresh={onRefresh}
+        onLoadMore={() => notifier.billPage(false)}
+        noMore={notifier.billPages.noMore}
       >
         {list.length === 0 ? (
           <EmptyWidget text="暂无收支数据" />
         ) : (
           <div className={styles.rows}>
-            {list.map((item, i) => (
-              <BillRow key={`${item.id ?? 'x'}-${i}`} item={item} onTap={() => onRow(item)} />
+            {rowKeys(list, (b) => b.id).map((key, i) => (
+              <BillRow key={key} item={list[i]!} onTap={() => onRow(list[i]!)} />
             ))}
           </div>
         )}
@@ -108,15 +109,10 @@ export function Bill() {
   const route = useCurrentRoute();
   const picker = useRef<Picker | null>(null);
   // A load-more goes on with the rows shown; a new month or type starts over with page 1.
-  const paging = usePagedList((page) => {
-    const { status, time } = BillQuery.form(page === 1 ? query.ask : query.shownAsk);
-    return notifier.billPage(page, status, time);
-  });
-
   const reload = async () => {
     const ask = query.ask;
-    const answer = await paging.reload();
-    if (answer.superseded || notifier.isDisposed) return answer;
+    const answer = await notifier.billPage(true, BillQuery.form(ask));
+    if (answer.stale || notifier.isDisposed) return answer;
     if (answer.ok) query.settle(ask);
     else query.revert(notifier.billFiltrate);
     return answer;
@@ -142,7 +138,7 @@ export function Bill() {
 
   const onRefresh = async () => {
     const answer = await reload();
-    return answer.ok || answer.superseded;
+    return answer.ok || answer.stale;
   };
 
   return (
@@ -151,7 +147,7 @@ export function Bill() {
         <NotifierProvider type={WalletNotifier} create={() => notifier}>
           <BillContent
             query={query}
-            paging={{ ...paging, onRefresh }}
+            onRefresh={onRefresh}
             onMonth={() => void picker.current?.showModal(route)}
             onType={() => showBillFilterDrawer({ notifier, query, onConfirm: () => void reload() }, route)}
             onRow={(item) => void base.gotoWidget(<BillDetail id={item.id} icon={item.icon} />)}

@@ -37,7 +37,7 @@ export function Bond() {
   const [totalLoaded, setTotalLoaded] = useState(false);
   const base = useBaseState({
     initData: () => {
-      void notifier.bondRecordPage(1, 1).then((answer) => {
+      void notifier.bondRecordPage(true, 1).then((answer) => {
         if (answer.ok && !notifier.isDisposed) setTotalLoaded(true);
       });
       base.dismissLoading(false);

@@ -13,7 +13,7 @@ import { bondAmount } from '../../../provider/mine/money_texts';
 import { WalletNotifier } from '../../../provider/mine/wallet_notifier';
 import { loading } from '../../../utils/dialog_util';
 import { NotifierProvider, usePageNotifier, useWatch } from '../../../utils/notifier_provider';
-import { usePagedList, type PagedList } from '../../../utils/use_paged_list';
+import { rowKeys } from '../../../utils/pager';
 import { BondRecordDetail } from './bond_record_detail';
 import styles from './bond.module.css';
 
@@ -44,30 +44,24 @@ export function BondRow({ item, onTap }: { item: BondRecordItem; onTap?: () => v
   );
 }
 
-function RecordList({
-  type,
-  paging,
-  onRow,
-}: {
-  type: number;
-  paging: PagedList;
-  onRow: (item: BondRecordItem) => void;
-}) {
-  const list = useWatch(WalletNotifier).bondRecordList;
+function RecordList({ type, onRow }: { type: number; onRow: (item: BondRecordItem) => void }) {
+  const notifier = useWatch(WalletNotifier);
+  const list = notifier.bondRecordList;
   if (!list) return <div className={styles.tabLoading}>{loading()}</div>;
+  const keys = rowKeys(list, (r) => r.id);
   return (
     <RefreshList
       className={styles.list}
-      onRefresh={paging.onRefresh}
-      onLoadMore={paging.onLoadMore}
-      noMore={paging.noMore}
+      onRefresh={async () => (await notifier.bondRecordPage(true, type)).ok}
+      onLoadMore={() => notifier.bondRecordPage(false)}
+      noMore={notifier.bondPages.noMore}
     >
       {list.length === 0 ? (
         <EmptyWidget text={`暂无${type === 1 ? '缴纳' : '扣罚'}记录`} />
       ) : (
         list.map((item, i) => (
           <BondRow
-            key={`${item.id ?? 'x'}-${i}`}
+            key={keys[i]}
             item={item}
             onTap={type === 1 ? () => {} : () => onRow(item)}
           />
@@ -79,10 +73,9 @@ function RecordList({
 
 export function BondRecord({ type }: { type: number }) {
   const notifier = usePageNotifier(() => new WalletNotifier());
-  const paging = usePagedList((page) => notifier.bondRecordPage(page, type));
   const base = useBaseState({
     initData: () => {
-      void paging.reload();
+      void notifier.bondRecordPage(true, type);
       base.dismissLoading(false);
     },
   });
@@ -92,7 +85,6 @@ export function BondRecord({ type }: { type: number }) {
         <NotifierProvider type={WalletNotifier} create={() => notifier}>
           <RecordList
             type={type}
-            paging={paging}
             onRow={(item) => void base.gotoWidget(<BondRecordDetail id={item.id} type={item.type} />)}
           />
         </NotifierProvider>

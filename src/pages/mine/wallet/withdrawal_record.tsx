@@ -10,7 +10,7 @@ import { withdrawalStatus } from '../../../provider/mine/money_texts';
 import { WalletNotifier } from '../../../provider/mine/wallet_notifier';
 import { loading } from '../../../utils/dialog_util';
 import { NotifierProvider, usePageNotifier, useWatch } from '../../../utils/notifier_provider';
-import { usePagedList, type PagedList } from '../../../utils/use_paged_list';
+import { rowKeys } from '../../../utils/pager';
 import styles from './withdrawal_record.module.css';
 
 function RecordCard({ item }: { item: WithdrawalRecordItem }) {
@@ -37,20 +37,22 @@ function RecordCard({ item }: { item: WithdrawalRecordItem }) {
   );
 }
 
-function RecordList({ paging }: { paging: PagedList }) {
-  const list = useWatch(WalletNotifier).withdrawalRecordList;
+function RecordList() {
+  const notifier = useWatch(WalletNotifier);
+  const list = notifier.withdrawalRecordList;
   if (!list) return loading();
+  const keys = rowKeys(list, (r) => r.id);
   return (
     <RefreshList
       className={styles.list}
-      onRefresh={paging.onRefresh}
-      onLoadMore={paging.onLoadMore}
-      noMore={paging.noMore}
+      onRefresh={async () => (await notifier.withdrawalRecordPage(true)).ok}
+      onLoadMore={() => notifier.withdrawalRecordPage(false)}
+      noMore={notifier.withdrawalPages.noMore}
     >
       {list.length === 0 ? (
         <EmptyWidget text="暂无提现记录" />
       ) : (
-        list.map((item, i) => <RecordCard key={`${item.id ?? 'x'}-${i}`} item={item} />)
+        list.map((item, i) => <RecordCard key={keys[i]} item={item} />)
       )}
     </RefreshList>
   );
@@ -58,10 +60,9 @@ function RecordList({ paging }: { paging: PagedList }) {
 
 export function WithdrawalRecord() {
   const notifier = usePageNotifier(() => new WalletNotifier());
-  const paging = usePagedList((page) => notifier.withdrawalRecordPage(page));
   const base = useBaseState({
     initData: () => {
-      void paging.reload();
+      void notifier.withdrawalRecordPage(true);
       base.dismissLoading(false);
     },
   });
@@ -69,7 +70,7 @@ export function WithdrawalRecord() {
     <MBaseBarWidget title="提现记录" data-testid="withdrawal-record-page">
       {base.loadDef(() => (
         <NotifierProvider type={WalletNotifier} create={() => notifier}>
-          <RecordList paging={paging} />
+          <RecordList />
         </NotifierProvider>
       ))}
     </MBaseBarWidget>

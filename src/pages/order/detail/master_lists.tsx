@@ -1,7 +1,7 @@
 // The three sub-tabs of the masters tab: the hired master, the offers (call, delete, edit, hire)
 // and the masters who can offer. Their records live in the page's OrderDetailNotifier.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import phoneIcon from '../../../assets/images/home/phone.svg';
 import complaintIcon from '../../../assets/images/order/complaint.svg';
 import { useBaseState } from '../../../components/base_state';
@@ -16,6 +16,7 @@ import { OrderOperationNotifier } from '../../../provider/order/order_operation_
 import { loading } from '../../../utils/dialog_util';
 import { EventBusEvent, EventBusUtil } from '../../../utils/event_bus_util';
 import { useRead, useWatch } from '../../../utils/notifier_provider';
+import { rowKeys } from '../../../utils/pager';
 import { TelSmsService } from '../../../utils/tel_sms_service';
 import { useSubmitOnce } from '../../../utils/use_submit_once';
 import { Complain } from './complain';
@@ -68,10 +69,7 @@ export function EmployeeWidget({ orderId, type }: { orderId: string | null; type
         ) : (
           <RefreshList
             className={styles.list}
-            onRefresh={async () => {
-              await notifier.getEmployeeMaster(orderId);
-              return true;
-            }}
+            onRefresh={() => notifier.getEmployeeMaster(orderId)}
           >
             <div className={styles.items}>
               <div className={styles.item}>
@@ -103,41 +101,34 @@ export function EmployeeWidget({ orderId, type }: { orderId: string | null; type
   );
 }
 
-/** Paging of one list: the page advances only when its page arrived. */
+/** The loads of one list, answered as its footer takes them. */
 function usePagedMasters(orderId: string | null, kind: MasterKind) {
   const notifier = useRead(OrderDetailNotifier);
-  const page = useRef(1);
-  const [noMore, setNoMore] = useState(false);
-  const requestData = async (init = false): Promise<LoadMoreResult> => {
-    const next = init ? 1 : page.current + 1;
-    const all = await notifier.getOfferMasterList(orderId, next, kind);
-    if (all === null) return { ok: false, noMore: false };
-    page.current = next;
-    setNoMore(all);
-    return { ok: true, noMore: all };
-  };
+  const requestData = async (init = false): Promise<LoadMoreResult> =>
+    notifier.getOfferMasterList(orderId, init, kind);
   const base = useBaseState({
     initData: () => {
       void requestData(true);
       base.dismissLoading(false);
     },
   });
-  return { base, requestData, noMore };
+  return { base, requestData };
 }
 
 type ListViewProps = {
   kind: MasterKind;
   orderId: string | null;
   empty: string;
-  render: (item: OfferMasterItem, index: number) => React.ReactNode;
+  render: (item: OfferMasterItem, key: string) => React.ReactNode;
   /** The offers are cards apart; the masters who can offer rows under each other. */
   rows?: boolean;
 };
 
 function MasterListView({ kind, orderId, empty, render, rows = false }: ListViewProps) {
   const notifier = useWatch(OrderDetailNotifier);
-  const { base, requestData, noMore } = usePagedMasters(orderId, kind);
+  const { base, requestData } = usePagedMasters(orderId, kind);
   const list = notifier.offerMasterList[kind];
+  const keys = rowKeys(list ?? [], (m) => m.id);
   return (
     <div className={styles.view} data-testid={`master-list-${kind}`}>
       {base.loadDef(() => (
@@ -146,12 +137,12 @@ function MasterListView({ kind, orderId, empty, render, rows = false }: ListView
             className={styles.list}
             onRefresh={async () => (await requestData(true)).ok}
             onLoadMore={requestData}
-            noMore={list !== null && noMore}
+            noMore={list !== null && notifier.masters.noMore(kind)}
           >
             {list !== null && list.length === 0 ? (
               <EmptyWidget text={empty} />
             ) : (
-              <div className={rows ? styles.rows : styles.items}>{list?.map(render)}</div>
+              <div className={rows ? styles.rows : styles.items}>{list?.map((item, i) => render(item, keys[i]!))}</div>
             )}
           </RefreshList>
           {list === null && <div className={styles.cover}>{loading()}</div>}
@@ -218,10 +209,10 @@ export function AlreadyOfferWidget({ orderId, mainStatus, orderPattern, type }: 
       kind={0}
       orderId={orderId}
       empty="暂无师傅报价"
-      render={(item) => {
+      render={(item, key) => {
         const card = <MasterCard item={item} />;
         return (
-          <div key={item.id ?? undefined} className={styles.item} data-testid="offer-item">
+          <div key={key} className={styles.item} data-testid="offer-item">
             {item.state === 2 ? <HiredBadge>{card}</HiredBadge> : card}
             {type === 1 && (
               <>
@@ -283,8 +274,8 @@ export function CanOfferWidget({ orderId, type }: { orderId: string | null; type
       orderId={orderId}
       empty="暂无可报价师傅"
       rows
-      render={(item, i) => (
-        <div key={item.id ?? i} className={styles.canRow} data-testid="can-offer-item">
+      render={(item, key) => (
+        <div key={key} className={styles.canRow} data-testid="can-offer-item">
           <Avatar face={item.face} />
           <div className={styles.cardBody}>
             <NameRow item={item}>

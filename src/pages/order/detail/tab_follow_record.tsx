@@ -17,6 +17,7 @@ import { useWatch } from '../../../utils/notifier_provider';
 import { StyleUtil } from '../../../utils/style_util';
 import { useSubmitOnce } from '../../../utils/use_submit_once';
 import { AddFollow } from '../../home/common/add_follow';
+import { rowKeys } from '../../../utils/pager';
 import styles from './tab_follow_record.module.css';
 
 /** "责任人: " and the person: empty before the first page, "无" for a null name. */
@@ -64,6 +65,7 @@ export function TabOrderFollowRecord({ orderId, type }: { orderId: string | null
 
   const entity = notifier.followRecords.entity;
   const records = entity ? notifier.followRecords.list : [];
+  const keys = rowKeys(records, (r) => r.id);
   const initView = () => (
     <>
       <div className={styles.head}>
@@ -92,7 +94,7 @@ export function TabOrderFollowRecord({ orderId, type }: { orderId: string | null
         noMore={noMore}
       >
         {records.map((item, i) => (
-          <FollowRecordCard key={`${item.id}-${i}`} item={item} />
+          <FollowRecordCard key={keys[i]} item={item} />
         ))}
       </RefreshList>
       {entity === null && <div className={styles.cover}>{loading()}</div>}

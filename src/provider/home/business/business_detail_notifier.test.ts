@@ -52,8 +52,8 @@ describe('BusinessDetailNotifier', () => {
       ok({ data: [{ id: 3 }], total: 3, name: '王强', status: [] }),
     );
     const n = new BusinessDetailNotifier();
-    expect(await n.getBusinessFollowRecord(5, true)).toEqual({ ok: true, noMore: false });
-    expect(await n.getBusinessFollowRecord(5, false)).toEqual({ ok: true, noMore: true });
+    expect(await n.getBusinessFollowRecord(5, true)).toMatchObject({ ok: true, noMore: false });
+    expect(await n.getBusinessFollowRecord(5, false)).toMatchObject({ ok: true, noMore: true });
     expect(post.mock.calls).toEqual([
       [Api.businessFollowRecord, { id: 5, page: 1 }],
       [Api.businessFollowRecord, { id: 5, page: 2 }],
@@ -67,8 +67,8 @@ describe('BusinessDetailNotifier', () => {
     const n = new BusinessDetailNotifier();
     const listener = vi.fn();
     n.addListener(listener);
-    expect(await n.getBusinessSettleRecord(5, true)).toEqual({ ok: true, noMore: true });
-    expect(await n.getBusinessSettleRecord(5, true)).toEqual({ ok: false, noMore: false });
+    expect(await n.getBusinessSettleRecord(5, true)).toMatchObject({ ok: true, noMore: true });
+    expect(await n.getBusinessSettleRecord(5, true)).toMatchObject({ ok: false, noMore: false });
     expect([n.settleRecordList, listener.mock.calls.length]).toEqual([[], 2]);
   });
 });

@@ -17,15 +17,15 @@ import {
   type SettleRecordItem,
 } from '../../../entity/home/business/business_settle_record_entity';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { Pager, type PageResult } from '../../../utils/pager';
 import { readPayload } from '../read_payload';
-import { PagedList, type PageResult } from '../../paged_list';
 
 export class BusinessDetailNotifier extends ChangeNotifier {
   baseInfoEntity: BusinessBaseInfoEntity | null = null;
   /** The last follow-up answer of any page: the person responsible and the stages. */
   followRecordEntity: FollowRecordEntity | null = null;
-  readonly settlePages = new PagedList<SettleRecordItem, number>();
-  readonly followPages = new PagedList<FollowRecordItem, number>();
+  readonly settlePages = new Pager<SettleRecordItem, number>();
+  readonly followPages = new Pager<FollowRecordItem, number>();
   private baseInfoRequest = 0;
 
   get settleRecordList(): SettleRecordItem[] | null {

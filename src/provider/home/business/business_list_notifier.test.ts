@@ -39,10 +39,10 @@ describe('BusinessListNotifier', () => {
     n.addListener(listener);
     const first = n.getBusinessList({ time: 1 }, true);
     await release(0, page(1, 20, 35));
-    expect(await first).toEqual({ ok: true, noMore: false });
+    expect(await first).toMatchObject({ ok: true, noMore: false });
     const second = n.getBusinessList({ time: 2 }, false);
     await release(1, page(21, 15, 35));
-    expect(await second).toEqual({ ok: true, noMore: true });
+    expect(await second).toMatchObject({ ok: true, noMore: true });
     // The next page continues the query of the rows on screen.
     expect(sent).toEqual([
       { page: 1, time: 1 },
@@ -51,7 +51,7 @@ describe('BusinessListNotifier', () => {
     expect([n.businessList?.length, n.total, listener.mock.calls.length]).toEqual([35, 35, 2]);
     const again = n.getBusinessList({ next: 1 }, true);
     await release(2, page(100, 0, 0));
-    expect(await again).toEqual({ ok: true, noMore: true });
+    expect(await again).toMatchObject({ ok: true, noMore: true });
     expect(ids(n)).toEqual([]);
   });
 
@@ -63,11 +63,11 @@ describe('BusinessListNotifier', () => {
     await first;
     const failed = n.getBusinessList({}, false);
     await release(1, refused());
-    expect(await failed).toEqual({ ok: false, noMore: false });
+    expect(await failed).toMatchObject({ ok: false, noMore: false });
     // A payload of the wrong shape is a failure too.
     const unreadable = n.getBusinessList({}, false);
     await release(2, ok([1, 2]));
-    expect(await unreadable).toEqual({ ok: false, noMore: false });
+    expect(await unreadable).toMatchObject({ ok: false, noMore: false });
     void n.getBusinessList({}, false);
     expect(sent.map((p) => p.page)).toEqual([1, 2, 2, 2]);
     expect(ids(n)).toEqual([1, 2]);
@@ -83,7 +83,7 @@ describe('BusinessListNotifier', () => {
     const sortA = n.getBusinessList({ next: 1 }, true);
     const sortB = n.getBusinessList({ hire: 1 }, true);
     // No load-more starts while a page 1 is on its way.
-    expect(await n.getBusinessList({}, false)).toEqual({ ok: true, noMore: false });
+    expect(await n.getBusinessList({}, false)).toMatchObject({ ok: true, noMore: false });
     expect(sent.length).toBe(4);
     await release(3, page(300, 3, 3));
     await release(2, page(200, 2, 2));
@@ -92,19 +92,40 @@ describe('BusinessListNotifier', () => {
     expect([ids(n), n.total]).toEqual([[300, 301, 302], 3]);
   });
 
-  it('an answer without a total never says everything is held', async () => {
+  it.each([
+    ['a page with rows keeps the list open', 2, false],
+    ['an empty page ends it', 0, true],
+  ])('without a total, %s', async (_, n, noMore) => {
     const { release } = scripted();
+    const list = new BusinessListNotifier();
+    const first = list.getBusinessList({ time: 1 }, true);
+    await release(0, page(1, n, null));
+    expect(await first).toMatchObject({ ok: true, noMore });
+    expect(list.pages.noMore).toBe(noMore);
+  });
+
+  it('a failed page 1 leaves the end of the list; the next pull-up continues the rows on screen', async () => {
+    const { sent, release } = scripted();
     const n = new BusinessListNotifier();
     const first = n.getBusinessList({ time: 1 }, true);
-    await release(0, page(1, 0, null));
-    expect(await first).toEqual({ ok: true, noMore: false });
-    expect(ids(n)).toEqual([]);
+    await release(0, page(1, 2, 2));
+    await first;
+    expect(n.pages.noMore).toBe(true);
+    const sorted = n.getBusinessList({ time: 2 }, true);
+    await release(1, refused());
+    await sorted;
+    expect(n.pages.noMore).toBe(false);
+    const more = n.getBusinessList({ time: 2 }, false);
+    await release(2, page(3, 1, 3));
+    await more;
+    expect(sent.at(-1)).toEqual({ page: 2, time: 1 });
+    expect(ids(n)).toEqual([1, 2, 3]);
   });
 
   it('a load-more before any page arrived sends nothing', async () => {
     const { sent } = scripted();
     const n = new BusinessListNotifier();
-    expect(await n.getBusinessList({ search: 'a' }, false)).toEqual({ ok: true, noMore: false });
+    expect(await n.getBusinessList({ search: 'a' }, false)).toMatchObject({ ok: true, noMore: false });
     expect(sent).toEqual([]);
   });
 });

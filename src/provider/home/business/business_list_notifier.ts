@@ -9,11 +9,11 @@ import {
   type BusinessItem,
 } from '../../../entity/home/business/business_list_entity';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { Pager, type PageResult } from '../../../utils/pager';
 import { readPayload } from '../read_payload';
-import { PagedList, type PageResult } from '../../paged_list';
 
 export class BusinessListNotifier extends ChangeNotifier {
-  readonly pages = new PagedList<BusinessItem, Params>();
+  readonly pages = new Pager<BusinessItem, Params>();
 
   /** Null until a first page arrived. */
   get businessList(): BusinessItem[] | null {

@@ -13,6 +13,7 @@ import { loading } from '../../../../utils/dialog_util';
 import { StyleUtil } from '../../../../utils/style_util';
 import { useSubmitOnce } from '../../../../utils/use_submit_once';
 import { AddFollow } from '../../common/add_follow';
+import { rowKeys } from '../../../../utils/pager';
 import styles from './master_detail_tabs.module.css';
 
 function FollowRecordCard({ item }: { item: FollowRecordItem }) {
@@ -34,7 +35,7 @@ export function TabFollowRecord({ id }: { id: number }) {
   const requestData = async (first: boolean) => {
     const result = await service.getMasterFollowRecord(id, first);
     if (!result.stale) {
-      if (result.ok) setNoMore(result.noMore);
+      setNoMore(result.ok && result.noMore);
       rebuild();
     }
     return result;
@@ -58,6 +59,7 @@ export function TabFollowRecord({ id }: { id: number }) {
 
   const entity = service.followRecordEntity;
   const records = service.followRecordList ?? [];
+  const keys = rowKeys(records, (r) => r.id);
   const initView = () => (
     <>
       <div className={styles.followHead}>
@@ -84,7 +86,7 @@ export function TabFollowRecord({ id }: { id: number }) {
           {records.length === 0 ? (
             <EmptyWidget text="暂无跟进记录" />
           ) : (
-            records.map((item, i) => <FollowRecordCard key={`${item.id}-${i}`} item={item} />)
+            records.map((item, i) => <FollowRecordCard key={keys[i]} item={item} />)
           )}
         </RefreshList>
         {entity === null && <div className={styles.cover}>{loading()}</div>}
