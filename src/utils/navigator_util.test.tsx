@@ -6,7 +6,7 @@ import { MBarWidget } from '../components/m_bar_widget';
 import { memoryBackend } from '../test/memory_backend';
 import { gotoWidget, PageStack, stackDepth } from './navigator_util';
 import { SharedPreferencesUtil } from './shared_preferences_util';
-import { useSubmitOnce } from './use_submit_once';
+import { useClosingSubmit } from './use_submit_once';
 
 // IonNav does not build pages in jsdom: a stand-in keeps the views in a list, as IonNav keeps its
 // stack, and answers push and pop once the change is on screen.
@@ -49,7 +49,13 @@ const bases = new Map<string, BaseState>();
 function Page({ name }: { name: string }) {
   const base = useBaseState({ initData: () => base.dismissLoading(false) });
   bases.set(name, base);
-  return <MBarWidget title={name}>{base.loadDef(() => <p>{name} 内容</p>)}</MBarWidget>;
+  return (
+    <MBarWidget title={name}>
+      {base.loadDef(() => (
+        <p>{name} 内容</p>
+      ))}
+    </MBarWidget>
+  );
 }
 
 /** Root, then pages `names` pushed one over the other; answers their results by name. */
@@ -127,12 +133,9 @@ describe('a submit that closes its page', () => {
   function SubmitPage({ send }: { send: () => Promise<boolean> }) {
     const base = useBaseState({ initData: () => base.dismissLoading(false) });
     bases.set('submit', base);
-    const commit = useSubmitOnce(
-      async () => {
-        if (await send()) await base.popWidget(true);
-      },
-      { closesPage: true },
-    );
+    const commit = useClosingSubmit(async () => {
+      if (await send()) await base.popWidget(true);
+    });
     return (
       <MBarWidget title="submit">
         <button onClick={() => void commit.run()}>提交</button>

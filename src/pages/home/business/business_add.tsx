@@ -20,7 +20,7 @@ import { hideKeyboard, hideKeyboardOnTapOutside } from '../../../utils/keyboard_
 import { useCurrentRoute } from '../../../utils/navigator_util';
 import { useWatch } from '../../../utils/notifier_provider';
 import { dip } from '../../../utils/style_util';
-import { useSubmitOnce } from '../../../utils/use_submit_once';
+import { useClosingSubmit } from '../../../utils/use_submit_once';
 import {
   businessAddError,
   businessAddForm,
@@ -53,7 +53,6 @@ export function BusinessAdd() {
   const [remarkLength, setRemarkLength] = useState(0);
   // Where the region wheels stood when the picker last closed, confirmed or not.
   const positions = useRef([0, 0, 0]);
-  const closed = useRef(false);
   const base = useBaseState({
     initData: () => {
       queueMicrotask(() => {
@@ -110,9 +109,8 @@ export function BusinessAdd() {
     void picker.showModal(route);
   };
 
-  const commit = useSubmitOnce(async () => {
+  const commit = useClosingSubmit(async () => {
     hideKeyboard();
-    if (closed.current) return;
     const v = values;
     const error = businessAddError(v);
     if (error) {
@@ -120,7 +118,6 @@ export function BusinessAdd() {
       return;
     }
     if (!(await common.addBusiness(businessAddForm(v)))) return;
-    closed.current = true;
     await base.popWidget(true);
   });
 

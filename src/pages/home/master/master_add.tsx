@@ -11,7 +11,7 @@ import { ClearTextField, KeyboardType } from '../../../components/clear_text_fie
 import { MBarWidget } from '../../../components/m_bar_widget';
 import { MasterHttpService } from '../../../provider/home/master_http_service';
 import { hideKeyboard, hideKeyboardOnTapOutside } from '../../../utils/keyboard_util';
-import { useSubmitOnce } from '../../../utils/use_submit_once';
+import { useClosingSubmit, useSubmitOnce } from '../../../utils/use_submit_once';
 import { EditServiceCategory, type CategoryChoice } from './edit/edit_service_category';
 import { EditServiceRegion } from './edit/edit_service_region';
 import type { RegionResult } from './edit/region_choice_model';
@@ -34,7 +34,6 @@ export function MasterAdd() {
   // The latest values, for the awaits below that outlive a render.
   const current = useRef(values);
   current.current = values;
-  const closed = useRef(false);
   const base = useBaseState({ initData: () => base.dismissLoading(false) });
   const set = (change: Partial<MasterAddValues>) => setValues((v) => ({ ...v, ...change }));
 
@@ -65,14 +64,12 @@ export function MasterAdd() {
     else await toServiceRegion();
   });
 
-  const commit = useSubmitOnce(async () => {
+  const commit = useClosingSubmit(async () => {
     hideKeyboard();
-    if (closed.current) return;
     const v = current.current;
     const error = masterAddError(v);
     if (error) return void base.toast(error);
     if (!(await service.addMaster(masterAddBody(v)))) return;
-    closed.current = true;
     await base.popWidget(true);
   });
 

@@ -13,7 +13,7 @@ import { selectionText } from '../../../provider/home/staff_authority';
 import { StaffNotifier } from '../../../provider/home/staff_notifier';
 import { hideKeyboard, hideKeyboardOnTapOutside } from '../../../utils/keyboard_util';
 import { usePageNotifier } from '../../../utils/notifier_provider';
-import { useSubmitOnce } from '../../../utils/use_submit_once';
+import { useClosingSubmit } from '../../../utils/use_submit_once';
 import { EditCategoryAuthority, type CategoryAuthorityResult } from './edit_category_authority';
 import { EditRegionAuthority, type RegionAuthorityResult } from './edit_region_authority';
 import styles from './staff_add.module.css';
@@ -78,7 +78,6 @@ export function StaffAdd() {
   const texts = useRef<Record<Input, string | null>>({ name: null, phone: null, password: null });
   const [areas, setAreas] = useState<ServiceArea[] | null>(null);
   const [categories, setCategories] = useState<ServiceCategory[] | null>(null);
-  const added = useRef(false);
 
   const chooseAreas = async () => {
     hideKeyboard();
@@ -94,9 +93,8 @@ export function StaffAdd() {
     if (result) setCategories(result.selectCategory);
   };
 
-  const commit = useSubmitOnce(async () => {
+  const commit = useClosingSubmit(async () => {
     hideKeyboard();
-    if (added.current) return;
     const form = { ...texts.current, areas, categories };
     const error = staffAddError(form);
     if (error !== null) {
@@ -111,8 +109,6 @@ export function StaffAdd() {
       service_service: categories!,
     });
     if (!ok) return;
-    // Closes once, however often the button is tapped while the page goes.
-    added.current = true;
     await base.popWidget(true);
   });
 

@@ -18,7 +18,7 @@ import { hideKeyboard, hideKeyboardOnTapOutside } from '../../../utils/keyboard_
 import { useCurrentRoute } from '../../../utils/navigator_util';
 import { usePageNotifier, useWatch } from '../../../utils/notifier_provider';
 import { dip } from '../../../utils/style_util';
-import { useSubmitOnce } from '../../../utils/use_submit_once';
+import { useClosingSubmit } from '../../../utils/use_submit_once';
 import { clampPositions } from '../../home/business/business_add_form';
 import { customerFormError, regionPickOf, type RegionPick } from './edit_customer_form';
 import styles from './edit_customer_info.module.css';
@@ -34,7 +34,6 @@ export function EditCustomerInfo({ name: initialName, phone: initialPhone, order
   const [region, setRegion] = useState<RegionPick | null>(null);
   const address = useRef<string | null>(null);
   const selection = useRef([0, 0, 0]);
-  const closed = useRef(false);
   const base = useBaseState({
     initData: () => {
       queueMicrotask(() => void common.getRegionData());
@@ -66,9 +65,8 @@ export function EditCustomerInfo({ name: initialName, phone: initialPhone, order
     void picker.showModal(route);
   };
 
-  const commit = useSubmitOnce(async () => {
+  const commit = useClosingSubmit(async () => {
     hideKeyboard();
-    if (closed.current) return;
     const form = { name, phone, region, address: address.current };
     const error = customerFormError(form);
     if (error || !region) return void base.toast(error);
@@ -81,7 +79,6 @@ export function EditCustomerInfo({ name: initialName, phone: initialPhone, order
       regionIds: region.ids,
     });
     if (!saved) return;
-    closed.current = true;
     await base.popWidget({ name, phone, area: region.area, address: form.address });
   });
 
