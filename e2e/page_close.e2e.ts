@@ -1,0 +1,220 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import {
+  geoPath,
+  newPhone,
+  phoneSuite,
+  phoneWithGeocoder,
+  pushHarness,
+  settled,
+  stackDepth,
+  topPage,
+  turnWheel,
+} from './helpers';
+
+// A page closes only itself: repeated or late closes never reach the page under it.
+
+const suite = phoneSuite();
+let token: string;
+
+beforeEach(async () => {
+  await suite.standIn.reset();
+  token = await suite.standIn.login();
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/page-close-${name}.png` });
+const trailing = (page: Page) => topPage(page).getByTestId('bar-trailing');
+const back = (page: Page) => topPage(page).getByTestId('bar-back');
+const addForm = (page: Page) => page.getByTestId('master-add-page');
+const cell = (page: Page, id: number) => addForm(page).getByTestId(`master-add-cell-${id}`);
+
+/**
+ * Two finger taps on the middle of `target`, sent together so that both land before the first
+ * has done anything.
+ */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : touchPoints });
+  await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
+  await cdp.detach();
+}
+
+/** Waits for the answer to a request whose path ends in `path`, then for the app to settle. */
+async function answered(page: Page, path: string, run: () => Promise<void>): Promise<void> {
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path));
+  await run();
+  await answer;
+  await settled(page);
+}
+
+/** "添加师傅" over the hub; the geocoder is the stand-in's own. */
+async function addPage(): Promise<Page> {
+  const page = await pushHarness(await phoneWithGeocoder(suite), suite.standIn, token, 'master_admin', {});
+  await page.getByTestId('master-statistics-row').first().waitFor();
+  await page.getByTestId('master-menu-2').tap();
+  await addForm(page).waitFor();
+  await settled(page);
+  return page;
+}
+
+/** 家电维修 with its first type, sub-category and skill, chosen in the open category editor. */
+async function pickCategory(page: Page): Promise<void> {
+  await cell(page, 1).tap();
+  await page.getByTestId('edit-service-category').waitFor();
+  await settled(page);
+  await page.getByTestId('category-pick').tap();
+  await turnWheel(page, 0, 0);
+  await page.getByTestId('picker-confirm').tap();
+  for (const s of [0, 1, 2]) await page.getByTestId(`category-item-${s}`).first().tap();
+}
+
+/** 浙江省-杭州市 with all of 上城区 and an address, in the open region editor. */
+async function pickHangzhou(page: Page): Promise<void> {
+  await cell(page, 3).tap();
+  const editor = page.getByTestId('edit-service-region');
+  await editor.waitFor();
+  await settled(page);
+  await page.getByTestId('region-city').tap();
+  await turnWheel(page, 0, 2);
+  await turnWheel(page, 1, 0);
+  await page.getByTestId('picker-confirm').tap();
+  await editor.getByText('上城区').waitFor();
+  await page.getByTestId('region-district').nth(0).getByTestId('region-all').tap();
+  await page.getByTestId('region-address').locator('input').fill('文三路1号');
+}
+
+/** The detail of master `id` on its main service tab. */
+async function serviceTab(id: number): Promise<Page> {
+  const page = await pushHarness(await newPhone(suite.browser), suite.standIn, token, 'master_detail', { id });
+  await page.getByTestId('master-base-info').waitFor();
+  await page.getByRole('tab', { name: '主服务类目' }).tap();
+  await page.getByTestId('master-service-0').waitFor();
+  await settled(page);
+  return page;
+}
+
+const serviceCard = (page: Page, name: 'price' | 'brand') =>
+  page.getByTestId('master-service-0').getByTestId(`service-${name}-card`);
+
+describe('a double "确定" in a master editor closes the editor only', () => {
+  it('"服务类目/类型" over "添加师傅" keeps the form and its input', async () => {
+    const page = await addPage();
+    await addForm(page).getByTestId('master-add-phone').locator('input').fill('13566667777');
+    const depth = await stackDepth(page);
+    await pickCategory(page);
+    await doubleTap(page, trailing(page));
+    await page.getByTestId('edit-service-category').waitFor({ state: 'detached' });
+    await settled(page);
+    expect(await stackDepth(page)).toBe(depth);
+    expect(await cell(page, 1).innerText()).toBe('家电维修');
+    expect(await addForm(page).getByTestId('master-add-phone').locator('input').inputValue()).toBe(
+      '13566667777',
+    );
+  });
+
+  it.each([
+    ['服务价格', 'price', 3, 'masterUpdatePrice'],
+    ['服务品牌', 'brand', 1, 'masterUpdateBrand'],
+  ] as const)('"%s" over "师傅详情" keeps the detail, and sends once', async (_, name, id, endpoint) => {
+    const page = await serviceTab(id);
+    const depth = await stackDepth(page);
+    await serviceCard(page, name).getByTestId(`service-${name}-card-button`).tap();
+    const editor = page.getByTestId(`edit-service-${name}`);
+    await editor.waitFor();
+    await settled(page);
+    if (name === 'price') await editor.locator('input').first().fill('66');
+    await doubleTap(page, trailing(page));
+    await editor.waitFor({ state: 'detached' });
+    await settled(page);
+    await expect.poll(() => suite.standIn.log(endpoint)).toHaveLength(1);
+    expect(await stackDepth(page)).toBe(depth);
+    expect(await page.getByTestId('master-base-info').isVisible()).toBe(true);
+  });
+});
+
+describe('back', () => {
+  it('a double tap on the back arrow closes one page', async () => {
+    const page = await addPage();
+    const depth = await stackDepth(page);
+    await doubleTap(page, back(page));
+    await addForm(page).waitFor({ state: 'detached' });
+    await settled(page);
+    expect(await stackDepth(page)).toBe(depth - 1);
+    expect(await page.getByTestId('master-statistics-row').first().isVisible()).toBe(true);
+  });
+
+  it('"服务城市/区域": a geocoding answer after the editor went closes nothing', async () => {
+    const page = await addPage();
+    const depth = await stackDepth(page);
+    await pickHangzhou(page);
+    await suite.standIn.script(geoPath, { headersDelayMs: 1500 });
+    await answered(page, geoPath, async () => {
+      await trailing(page).tap();
+      await page.getByTestId('loading-dialog').first().waitFor();
+      // The first back closes the loading dialog, the second the editor.
+      await page.evaluate(() => window.__app!.pressBack());
+      await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+      await back(page).tap();
+      await page.getByTestId('edit-service-region').waitFor({ state: 'detached' });
+    });
+    expect(await stackDepth(page)).toBe(depth);
+    expect(await cell(page, 3).innerText()).toBe('请选择');
+  });
+
+  it('"填写跟进": a success after the user went back closes nothing', async () => {
+    const page = await pushHarness(await newPhone(suite.browser), suite.standIn, token, 'result', {
+      title: 'under',
+    });
+    await page.evaluate(
+      () =>
+        void window.__app!.push('add_follow', { id: '1', type: 1, stages: [{ id: 1, name: '初次沟通' }] }),
+    );
+    const form = page.getByTestId('add-follow-page');
+    await form.waitFor();
+    await settled(page);
+    const depth = await stackDepth(page);
+    await form.getByTestId('follow-stage').tap();
+    await page.getByTestId('follow-stage-confirm').tap();
+    await page.getByTestId('follow-stage-sheet').waitFor({ state: 'detached' });
+    await form.getByTestId('follow-content').fill('上门拜访');
+    await suite.standIn.script('addFollow', { headersDelayMs: 1500 });
+    await answered(page, '/add_follow', async () => {
+      await form.getByTestId('follow-commit').tap();
+      await expect.poll(() => suite.standIn.log('addFollow')).toHaveLength(1);
+      await back(page).tap();
+      await form.waitFor({ state: 'detached' });
+    });
+    expect(await stackDepth(page)).toBe(depth - 1);
+    expect(await page.getByTestId('result-page-under').isVisible()).toBe(true);
+  });
+});
+
+describe('"添加师傅" while "提交" is on its way', () => {
+  it('opens no editor for a cell tapped meanwhile, then closes with true and the hub reloads', async () => {
+    const page = await addPage();
+    await addForm(page).getByTestId('master-add-phone').locator('input').fill('13566667777');
+    await pickCategory(page);
+    await trailing(page).tap();
+    await addForm(page).waitFor();
+    await settled(page);
+    await pickHangzhou(page);
+    await trailing(page).tap();
+    await page.getByTestId('edit-service-region').waitFor({ state: 'detached' });
+    await settled(page);
+    await suite.standIn.script('masterAdd', { headersDelayMs: 1500 });
+    const hubLoads = (await suite.standIn.log('masterHome')).length;
+    await answered(page, '/add_master', async () => {
+      await addForm(page).getByTestId('master-add-commit').tap();
+      await expect.poll(() => suite.standIn.log('masterAdd')).toHaveLength(1);
+      await cell(page, 1).tap();
+    });
+    await addForm(page).waitFor({ state: 'detached' });
+    await settled(page);
+    await shot(page, 'added');
+    expect(await page.getByTestId('edit-service-category').count()).toBe(0);
+    await expect.poll(async () => (await suite.standIn.log('masterHome')).length).toBe(hubLoads + 1);
+  });
+});
