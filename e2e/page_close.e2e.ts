@@ -88,7 +88,9 @@ async function pickHangzhou(page: Page): Promise<void> {
 
 /** The detail of master `id` on its main service tab. */
 async function serviceTab(id: number): Promise<Page> {
-  const page = await pushHarness(await newPhone(suite.browser), suite.standIn, token, 'master_detail', { id });
+  const page = await pushHarness(await newPhone(suite.browser), suite.standIn, token, 'master_detail', {
+    id,
+  });
   await page.getByTestId('master-base-info').waitFor();
   await page.getByRole('tab', { name: '主服务类目' }).tap();
   await page.getByTestId('master-service-0').waitFor();
