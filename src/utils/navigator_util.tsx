@@ -207,7 +207,8 @@ export async function gotoWidget<T = unknown>(
 ): Promise<T | undefined> {
   const opener = from ?? stack.at(-1) ?? null;
   if (pushingFrom.has(opener)) return undefined;
-  if (opener && (isClosing(opener) || (opener as RouteEntry).holds > 0)) return undefined;
+  // A page that is closing, or whose closing submit runs, opens nothing of its own.
+  if (from && (isClosing(from) || (from as RouteEntry).holds > 0)) return undefined;
   const gate = new LoginUtil();
   if (gate.mustSignIn(page)) {
     // No tap guard while the login page is open: it pushes pages of its own.
