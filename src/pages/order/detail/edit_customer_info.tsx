@@ -2,19 +2,18 @@
 // address. Closes once, with what was saved, when the server has taken it.
 
 import { useRef, useState } from 'react';
-import { IonContent } from '@ionic/react';
 import arrowRight from '../../../assets/images/shared/arrow_right.svg';
 import { useBaseState } from '../../../components/base_state';
-import { Button } from '../../../components/button';
 import { CommitBar } from '../../../components/commit_bar';
 import { ClearTextField, KeyboardType } from '../../../components/clear_text_field';
+import { FormPage, FormRow } from '../../../components/form_page';
 import { MBarWidget } from '../../../components/m_bar_widget';
 import { Picker } from '../../../components/picker/picker';
 import { PickerDataAdapter } from '../../../components/picker/picker_data_adapter';
 import { CommonNotifier } from '../../../provider/common/common_notifier';
 import { OrderOperationNotifier } from '../../../provider/order/order_operation_notifier';
 import { CommonUtil } from '../../../utils/common_util';
-import { hideKeyboard, hideKeyboardOnTapOutside } from '../../../utils/keyboard_util';
+import { hideKeyboard } from '../../../utils/keyboard_util';
 import { useCurrentRoute } from '../../../utils/navigator_util';
 import { usePageNotifier, useWatch } from '../../../utils/notifier_provider';
 import { dip } from '../../../utils/style_util';
@@ -89,8 +88,7 @@ export function EditCustomerInfo({ name: initialName, phone: initialPhone, order
     onChanged: (t: string) => void,
     testId: string,
   ) => (
-    <div className={styles.row}>
-      <span className={`${styles.label} text_333_16`}>{label}</span>
+    <FormRow label={label}>
       <ClearTextField
         className={styles.input}
         text={value}
@@ -101,37 +99,35 @@ export function EditCustomerInfo({ name: initialName, phone: initialPhone, order
         onChanged={onChanged}
         data-testid={testId}
       />
-    </div>
+    </FormRow>
   );
 
   const initView = () => (
-    <div className={styles.page} onClick={hideKeyboardOnTapOutside}>
-      <IonContent className={styles.content}>
-        {inputRow('客户姓名', '请输入客户姓名', initialName, setName, 'customer-name')}
-        {inputRow('客户手机号', '请输入客户手机号', initialPhone, setPhone, 'customer-phone')}
-        <Button className={styles.row} borderRadius="0" onPressed={pickRegion} data-testid="customer-region">
-          <span className={`${styles.label} text_333_16`}>所在城市</span>
-          <span className={`${styles.choice} ${region ? 'text_333_16' : 'text_7f_16'}`}>
-            {region?.area ?? '请选择'}
-          </span>
-          <img className={styles.arrow} src={arrowRight} alt="" />
-        </Button>
-        {region && (
-          <div className={styles.addressBlock}>
-            <span className={`${styles.label} text_333_16`}>详细地址</span>
-            <textarea
-              className={`${styles.address} text_333_16`}
-              placeholder="请输入详细地址"
-              maxLength={150}
-              rows={4}
-              onChange={(e) => (address.current = e.currentTarget.value)}
-              data-testid="customer-address"
-            />
-          </div>
-        )}
-      </IonContent>
-      <CommitBar onPressed={() => void commit.run()} testId="customer-commit" />
-    </div>
+    <FormPage
+      className={styles.form}
+      footer={<CommitBar onPressed={() => void commit.run()} testId="customer-commit" />}
+    >
+      {inputRow('客户姓名', '请输入客户姓名', initialName, setName, 'customer-name')}
+      {inputRow('客户手机号', '请输入客户手机号', initialPhone, setPhone, 'customer-phone')}
+      <FormRow label="所在城市" onPressed={pickRegion} data-testid="customer-region">
+        <span className={`${styles.choice} ${region ? 'text_333_16' : 'text_7f_16'}`}>
+          {region?.area ?? '请选择'}
+        </span>
+        <img className={styles.arrow} src={arrowRight} alt="" />
+      </FormRow>
+      {region && (
+        <FormRow label="详细地址" className={styles.addressBlock}>
+          <textarea
+            className={`${styles.address} text_333_16`}
+            placeholder="请输入详细地址"
+            maxLength={150}
+            rows={4}
+            onChange={(e) => (address.current = e.currentTarget.value)}
+            data-testid="customer-address"
+          />
+        </FormRow>
+      )}
+    </FormPage>
   );
 
   return (
