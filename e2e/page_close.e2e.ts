@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { geoPath, newPhone, phoneSuite, pushHarness, settled, stackDepth, topPage } from './helpers';
 import {
-  geoPath,
-  newPhone,
-  phoneSuite,
-  phoneWithGeocoder,
-  pushHarness,
-  settled,
-  stackDepth,
-  topPage,
-  turnWheel,
-} from './helpers';
+  addCell,
+  addForm,
+  chooseCategory,
+  chooseHangzhou,
+  openMasterAdd,
+  pickCategory,
+  pickHangzhou,
+} from './master_add_steps';
 
 // A page closes only itself: repeated or late closes never reach the page under it.
 
@@ -25,8 +24,7 @@ beforeEach(async () => {
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/page-close-${name}.png` });
 const trailing = (page: Page) => topPage(page).getByTestId('bar-trailing');
 const back = (page: Page) => topPage(page).getByTestId('bar-back');
-const addForm = (page: Page) => page.getByTestId('master-add-page');
-const cell = (page: Page, id: number) => addForm(page).getByTestId(`master-add-cell-${id}`);
+const cell = addCell;
 
 /**
  * Two finger taps on the middle of `target`, sent together so that both land before the first
@@ -50,41 +48,7 @@ async function answered(page: Page, path: string, run: () => Promise<void>): Pro
   await settled(page);
 }
 
-/** "添加师傅" over the hub; the geocoder is the stand-in's own. */
-async function addPage(): Promise<Page> {
-  const page = await pushHarness(await phoneWithGeocoder(suite), suite.standIn, token, 'master_admin', {});
-  await page.getByTestId('master-statistics-row').first().waitFor();
-  await page.getByTestId('master-menu-2').tap();
-  await addForm(page).waitFor();
-  await settled(page);
-  return page;
-}
-
-/** 家电维修 with its first type, sub-category and skill, chosen in the open category editor. */
-async function pickCategory(page: Page): Promise<void> {
-  await cell(page, 1).tap();
-  await page.getByTestId('edit-service-category').waitFor();
-  await settled(page);
-  await page.getByTestId('category-pick').tap();
-  await turnWheel(page, 0, 0);
-  await page.getByTestId('picker-confirm').tap();
-  for (const s of [0, 1, 2]) await page.getByTestId(`category-item-${s}`).first().tap();
-}
-
-/** 浙江省-杭州市 with all of 上城区 and an address, in the open region editor. */
-async function pickHangzhou(page: Page): Promise<void> {
-  await cell(page, 3).tap();
-  const editor = page.getByTestId('edit-service-region');
-  await editor.waitFor();
-  await settled(page);
-  await page.getByTestId('region-city').tap();
-  await turnWheel(page, 0, 2);
-  await turnWheel(page, 1, 0);
-  await page.getByTestId('picker-confirm').tap();
-  await editor.getByText('上城区').waitFor();
-  await page.getByTestId('region-district').nth(0).getByTestId('region-all').tap();
-  await page.getByTestId('region-address').locator('input').fill('文三路1号');
-}
+const addPage = () => openMasterAdd(suite, token);
 
 /** The detail of master `id` on its main service tab. */
 async function serviceTab(id: number): Promise<Page> {
@@ -198,14 +162,8 @@ describe('"添加师傅" while "提交" is on its way', () => {
   it('opens no editor for a cell tapped meanwhile, then closes with true and the hub reloads', async () => {
     const page = await addPage();
     await addForm(page).getByTestId('master-add-phone').locator('input').fill('13566667777');
-    await pickCategory(page);
-    await trailing(page).tap();
-    await addForm(page).waitFor();
-    await settled(page);
-    await pickHangzhou(page);
-    await trailing(page).tap();
-    await page.getByTestId('edit-service-region').waitFor({ state: 'detached' });
-    await settled(page);
+    await chooseCategory(page);
+    await chooseHangzhou(page);
     await suite.standIn.script('masterAdd', { headersDelayMs: 1500 });
     const hubLoads = (await suite.standIn.log('masterHome')).length;
     await answered(page, '/add_master', async () => {
