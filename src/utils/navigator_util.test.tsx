@@ -4,7 +4,7 @@ import { forwardRef, useImperativeHandle, useState, type ReactElement } from 're
 import { useBaseState, type BaseState } from '../components/base_state';
 import { MBarWidget } from '../components/m_bar_widget';
 import { memoryBackend } from '../test/memory_backend';
-import { gotoWidget, PageStack, stackDepth } from './navigator_util';
+import { gotoWidget, PageStack, replaceWidget, stackDepth } from './navigator_util';
 import { SharedPreferencesUtil } from './shared_preferences_util';
 import { useClosingSubmit } from './use_submit_once';
 
@@ -175,6 +175,22 @@ describe('a submit that closes its page', () => {
     await settle();
     expect(stackDepth()).toBe(2);
     expect(screen.getByText('A 内容')).toBeTruthy();
+  });
+
+  it('sends nothing more once it has asked to be replaced', async () => {
+    const send = vi.fn(async () => {
+      void replaceWidget(<Page name="next" />);
+      return false;
+    });
+    await openSubmitPage(send);
+    const submit = screen.getByText('提交');
+    fireEvent.click(submit);
+    // The first submit has ended; the page has not left yet.
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    fireEvent.click(submit);
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('next 内容')).toBeTruthy();
   });
 
   it('sends nothing once its close has started', async () => {

@@ -224,6 +224,9 @@ export async function gotoWidget<T = unknown>(
 /** Puts `page` in the place of the top page, without the login gate; answers the new page's result. */
 export function replaceWidget<T = unknown>(page: ReactElement): Promise<T | undefined> {
   const entry = getCupertinoPageRoute(page) as RouteEntry;
+  // The page that asks is on its way out: its submits send nothing more.
+  const replaced = stack.at(-1);
+  if (replaced) replaced.closing = true;
   void enqueue(async () => {
     if (!nav) return;
     if (stack.length <= 1) {
