@@ -178,3 +178,68 @@ describe('"添加师傅" while "提交" is on its way', () => {
     await expect.poll(async () => (await suite.standIn.log('masterHome')).length).toBe(hubLoads + 1);
   });
 });
+
+describe('"添加员工" while "提交" is on its way', () => {
+  const staffForm = (page: Page) => page.getByTestId('staff-add-page');
+
+  async function editorOf(page: Page, testId: string): Promise<Locator> {
+    const editor = page.getByTestId(testId);
+    await editor.getByTestId('authority-group').first().waitFor();
+    await settled(page);
+    return editor;
+  }
+
+  /** The staff list with "添加员工" over it, every input given. */
+  async function filledStaffAdd(): Promise<Page> {
+    const page = await pushHarness(await newPhone(suite.browser), suite.standIn, token, 'staff_admin', {});
+    await page.getByTestId('staff-row').first().waitFor();
+    await trailing(page).tap();
+    const form = staffForm(page);
+    await form.waitFor();
+    await settled(page);
+    for (const [name, text] of [
+      ['name', '新员工'],
+      ['phone', '13600136000'],
+      ['password', 'abc12345'],
+    ])
+      await form.getByTestId(`staff-add-${name}`).locator('input').fill(text!);
+    await form.getByTestId('staff-add-areas').tap();
+    const areas = await editorOf(page, 'edit-region-authority-page');
+    await areas.getByTestId('authority-select-all').first().tap();
+    await trailing(page).tap();
+    await areas.waitFor({ state: 'detached' });
+    await form.getByTestId('staff-add-categories').tap();
+    const categories = await editorOf(page, 'edit-category-authority-page');
+    await categories.getByTestId('authority-item').first().tap();
+    await trailing(page).tap();
+    await categories.waitFor({ state: 'detached' });
+    await settled(page);
+    await suite.standIn.script('/partner/user/staff_add', { headersDelayMs: 1500 });
+    return page;
+  }
+
+  it('opens no editor for a cell tapped meanwhile, then closes and the list shows the member', async () => {
+    const page = await filledStaffAdd();
+    await answered(page, '/staff_add', async () => {
+      await staffForm(page).getByTestId('staff-add-commit').tap();
+      await expect.poll(() => suite.standIn.log('/partner/user/staff_add')).toHaveLength(1);
+      await staffForm(page).getByTestId('staff-add-areas').tap();
+    });
+    await staffForm(page).waitFor({ state: 'detached' });
+    expect(await page.getByTestId('edit-region-authority-page').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('staff-row').first().innerText()).toContain('新员工');
+  });
+
+  it('closes nothing when the success comes after the user went back', async () => {
+    const page = await filledStaffAdd();
+    const depth = await stackDepth(page);
+    await answered(page, '/staff_add', async () => {
+      await staffForm(page).getByTestId('staff-add-commit').tap();
+      await expect.poll(() => suite.standIn.log('/partner/user/staff_add')).toHaveLength(1);
+      await back(page).tap();
+      await staffForm(page).waitFor({ state: 'detached' });
+    });
+    expect(await stackDepth(page)).toBe(depth - 1);
+    expect(await page.getByTestId('staff-admin-page').isVisible()).toBe(true);
+  });
+});
