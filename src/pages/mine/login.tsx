@@ -74,6 +74,8 @@ export function Login({ isRelogin }: LoginProps) {
   const toAgreement = useToAgreement(base);
 
   const login = useClosingSubmit(async () => {
+    // A success already under way owns the page.
+    if (signedIn.current) return;
     const error = loginFormError(account, password);
     if (error) return void base.toast(error);
     if (!(await signIn(account, password))) return;
