@@ -163,12 +163,10 @@ function withinLimit<T>(run: Promise<T>, fallback: T): Promise<T> {
 
 function enqueue<T>(op: () => Promise<T>, fallback: T): Promise<T> {
   queued++;
-  const run = queue
-    .then(() => withinLimit(op(), fallback))
-    .catch((e: unknown) => {
-      reportUncaught(e);
-      return fallback;
-    });
+  const run = queue.then(() => withinLimit(op(), fallback)).catch((e: unknown) => {
+    reportUncaught(e);
+    return fallback;
+  });
   queue = run.finally(() => queued--);
   return run;
 }
@@ -201,10 +199,7 @@ const pushingFrom = new Set<PageRoute | null>();
  * whose control asks (the top page unless given): while a push from it runs, its further calls
  * answer undefined and push nothing.
  */
-export async function gotoWidget<T = unknown>(
-  page: ReactElement,
-  from?: PageRoute | null,
-): Promise<T | undefined> {
+export async function gotoWidget<T = unknown>(page: ReactElement, from?: PageRoute | null): Promise<T | undefined> {
   const opener = from ?? stack.at(-1) ?? null;
   if (pushingFrom.has(opener)) return undefined;
   // A page that is closing, or whose closing submit runs, opens nothing of its own.
