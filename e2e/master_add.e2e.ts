@@ -1,14 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  geoPath,
-  phoneSuite,
-  phoneWithGeocoder,
-  pushHarness,
-  settled,
-  stackDepth,
-  turnWheel,
-} from './helpers';
+import { geoPath, phoneSuite, settled, stackDepth, turnWheel } from './helpers';
+import { addCell, addForm, chooseCategory, chooseHangzhou, openMasterAdd } from './master_add_steps';
 
 const suite = phoneSuite();
 let token: string;
@@ -20,8 +13,8 @@ beforeEach(async () => {
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.out/master-add-${name}.png` });
 const toast = (page: Page) => page.getByTestId('toast').last();
-const form = (page: Page) => page.getByTestId('master-add-page');
-const cell = (page: Page, id: number) => form(page).getByTestId(`master-add-cell-${id}`);
+const form = addForm;
+const cell = addCell;
 const cellTexts = (page: Page) => Promise.all([1, 2, 3, 4].map((id) => cell(page, id).innerText()));
 const phone = (page: Page) => form(page).getByTestId('master-add-phone').locator('input');
 const commit = (page: Page) => form(page).getByTestId('master-add-commit').click();
@@ -29,53 +22,7 @@ const confirm = (page: Page) => page.getByTestId('bar-trailing').last().click();
 const statistics = (page: Page) => page.getByTestId('master-statistics-row').allInnerTexts();
 const expectToast = (page: Page, text: string) => expect.poll(() => toast(page).textContent()).toBe(text);
 
-/** The hub with its table, then "添加师傅" over it; the geocoder is the stand-in's own. */
-async function addPage(): Promise<Page> {
-  const page = await pushHarness(await phoneWithGeocoder(suite), suite.standIn, token, 'master_admin', {});
-  await page.getByTestId('master-statistics-row').first().waitFor();
-  await page.getByTestId('master-menu-2').click();
-  await form(page).waitFor();
-  await settled(page);
-  return page;
-}
-
-/** 家电维修 with its first type, sub-category and skill. */
-async function chooseCategory(page: Page): Promise<void> {
-  await cell(page, 1).click();
-  await page.getByTestId('edit-service-category').waitFor();
-  await settled(page);
-  await page.getByTestId('category-pick').click();
-  await turnWheel(page, 0, 0);
-  await page.getByTestId('picker-confirm').click();
-  for (const s of [0, 1, 2]) await page.getByTestId(`category-item-${s}`).first().click();
-  await confirm(page);
-  await form(page).waitFor();
-  await settled(page);
-}
-
-/** 浙江省-杭州市 with all of 上城区 and 西湖区's first town, and an address. */
-async function chooseHangzhou(page: Page): Promise<void> {
-  await cell(page, 3).click();
-  const editor = page.getByTestId('edit-service-region');
-  await editor.waitFor();
-  await settled(page);
-  expect(await page.getByTestId('region-city').innerText()).toBe('请选择');
-  await confirm(page);
-  await expectToast(page, '请选择服务城市');
-  await page.getByTestId('region-city').click();
-  await turnWheel(page, 0, 2);
-  await turnWheel(page, 1, 0);
-  await page.getByTestId('picker-confirm').click();
-  await editor.getByText('上城区').waitFor();
-  const districts = page.getByTestId('region-district');
-  await districts.nth(0).getByTestId('region-all').click();
-  await districts.nth(1).getByTestId('region-expand').click();
-  await districts.nth(1).getByTestId('region-town').first().click();
-  await page.getByTestId('region-address').locator('input').fill('文三路1号');
-  await confirm(page);
-  await form(page).waitFor();
-  await settled(page);
-}
+const addPage = () => openMasterAdd(suite, token);
 
 describe('add master', () => {
   it('checks in order, fills the cells from the editors, and sends one add; the hub and the list show him', async () => {

@@ -2,7 +2,7 @@
 
 import { Request } from './api/service/request';
 import { SharedPreferencesUtil } from './utils/shared_preferences_util';
-import { gotoWidget, maybePop, stackDepth } from './utils/navigator_util';
+import { gotoWidget, popRoute, stackDepth, topRoute } from './utils/navigator_util';
 import { pressBack } from './platform/back_button';
 import type { JsonMap } from './utils/json_reader';
 import { whenPreloaded } from './utils/lazy_page';
@@ -45,7 +45,7 @@ export function installTestHooks(): void {
       const result = await gotoWidget(entry(props));
       app.results.push(result === undefined ? null : result);
     },
-    pop: (result) => maybePop(result),
+    pop: (result) => popRoute(topRoute(), result),
     depth: stackDepth,
     results: [],
     warm: async () => {

@@ -9,10 +9,10 @@ import { designWidth, ScreenUtil } from '../utils/screen_util';
 import { resetPlatformForTest } from '../platform/platform';
 import { Permission } from '../platform/permissions';
 
-const nav = vi.hoisted(() => ({ maybePop: vi.fn(async () => true) }));
+const nav = vi.hoisted(() => ({ popRoute: vi.fn(async () => true) }));
 vi.mock('../utils/navigator_util', async (original) => ({
   ...(await original<typeof import('../utils/navigator_util')>()),
-  maybePop: nav.maybePop,
+  popRoute: nav.popRoute,
 }));
 
 const permissions = vi.hoisted(() => ({ answer: 'granted', request: vi.fn() }));
@@ -80,7 +80,7 @@ function mountPage(
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'] });
   resetPlatformForTest('ios');
-  nav.maybePop.mockClear();
+  nav.popRoute.mockClear();
   permissions.request.mockClear();
 });
 
@@ -161,7 +161,7 @@ describe('useBaseState: loading dialog', () => {
     expect(screen.getByTestId('hint-dialog')).toBeTruthy();
     await expect(base().dismissLoadingDialog()).resolves.toBe(false);
     expect(hasOpenDialogs()).toBe(true);
-    expect(nav.maybePop).not.toHaveBeenCalled();
+    expect(nav.popRoute).not.toHaveBeenCalled();
     // The flag cleared with the dialog: the page may show it again.
     act(() => base().showLoadingDialog());
     await act(async () => expect(await base().dismissLoadingDialog()).toBe(true));
@@ -258,10 +258,10 @@ describe('useBaseState: toasts, pages, permission', () => {
     expect(onScreen).toEqual(['别的页面', '第二条']);
   });
 
-  it('popWidget closes the page with the given result', async () => {
+  it('popWidget closes its own page with the given result', async () => {
     const { base } = mountPage((b) => b.dismissLoading(false));
     await base().popWidget(true);
-    expect(nav.maybePop).toHaveBeenCalledWith(true);
+    expect(nav.popRoute).toHaveBeenCalledWith(null, true);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { isAndroid } from '../platform/platform';
 import { Permission, requestPermissions } from '../platform/permissions';
 import { loading, pageDialogTransition, showModalDialog, transparentBarrier } from '../utils/dialog_util';
 import { closeIfOpen, showDialog, type DialogBuilder, type DialogHandle } from '../utils/dialog_stack';
-import { gotoWidget, maybePop, useCurrentRoute, type PageRoute } from '../utils/navigator_util';
+import { gotoWidget, popRoute, useCurrentRoute, type PageRoute } from '../utils/navigator_util';
 import { designWidth, ScreenUtil } from '../utils/screen_util';
 import { reportUncaught } from '../uncaught';
 import { showToast, type ToastHandle } from '../utils/toast';
@@ -37,7 +37,7 @@ export type BaseState = {
   /** Takes this page's previous toast away, then shows `text`. */
   toast(text: string | null | undefined): Promise<void>;
   gotoWidget<T = unknown>(page: ReactElement): Promise<T | undefined>;
-  /** Closes this page if it may be closed, handing back `obj`. */
+  /** Closes this page, and only it, handing back `obj`: once, and only while it is on top. */
   popWidget(obj?: unknown): Promise<boolean>;
   /** A dialog over a barrier of `barrierColor` that a tap does not close (the back key does). */
   showBgDialog<T = unknown>(builder: DialogBuilder, barrierColor: string): Promise<T | undefined>;
@@ -114,7 +114,7 @@ function createBaseState(
       currentToast = showToast(text);
     },
     gotoWidget: (page) => gotoWidget(page, route.current),
-    popWidget: (obj) => maybePop(obj),
+    popWidget: (obj) => popRoute(route.current, obj),
     showBgDialog<T>(builder: DialogBuilder, barrierColor: string) {
       return showDialog<T>({
         builder,

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import backBlack from '../assets/images/shared/back_black.svg';
-import { maybePop } from '../utils/navigator_util';
+import { usePopRoute } from '../utils/navigator_util';
 import type { TextStyleName } from '../utils/style_util';
 import { Button } from './button';
 import styles from './m_bar_widget.module.css';
@@ -14,12 +14,17 @@ export type BarBorder = { top?: string; bottom?: string };
 
 /** The back arrow: asks to close the current page, so a page that refuses to close stays. */
 export function getLeading(): ReactNode {
+  return <BackArrow />;
+}
+
+function BackArrow() {
+  const pop = usePopRoute();
   return (
     <Button
       inset={0}
       minSize={25}
       pressedOpacity={0.9}
-      onPressed={() => void maybePop()}
+      onPressed={() => void pop()}
       aria-label="返回"
       data-testid="bar-back"
     >

@@ -4,7 +4,7 @@
 // and it follows the page's notifiers.
 
 import { useRef, type ReactNode, type TouchEvent } from 'react';
-import { useBackHandler, usePopGuard, maybePop } from '../utils/navigator_util';
+import { useBackHandler, usePopGuard, usePopRoute } from '../utils/navigator_util';
 import styles from './page_end_drawer.module.css';
 
 export type PageEndDrawerProps = {
@@ -25,9 +25,10 @@ export function PageEndDrawer({ open, onClose, children, 'data-testid': testId }
   );
   // While open the swipe-back of the page is off and the back key closes the drawer.
   usePopGuard(() => !open);
+  const pop = usePopRoute();
   useBackHandler(() => {
     if (open) onClose();
-    else void maybePop();
+    else void pop();
   });
 
   const onTouchStart = (e: TouchEvent) => {

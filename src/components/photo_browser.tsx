@@ -8,7 +8,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { maybePop } from '../utils/navigator_util';
+import { usePopRoute } from '../utils/navigator_util';
 import { useLightStatusBar } from '../utils/status_bar';
 import { Button } from './button';
 import styles from './photo_browser.module.css';
@@ -124,6 +124,7 @@ export function PhotoBrowser({ photos, startIndex, onLongPress }: PhotoBrowserPr
   // The position as of the last swipe, read when the press fires (not as of the last render).
   const shown = useRef(first);
   const longPress = useLongPress(() => onLongPress(shown.current));
+  const pop = usePopRoute();
 
   return (
     <IonPage className={styles.page} data-testid="photo-browser">
@@ -162,12 +163,7 @@ export function PhotoBrowser({ photos, startIndex, onLongPress }: PhotoBrowserPr
             </span>
           )}
           <div className={styles.close}>
-            <Button
-              inset={0}
-              pressedOpacity={0.8}
-              onPressed={() => void maybePop()}
-              data-testid="photo-close"
-            >
+            <Button inset={0} pressedOpacity={0.8} onPressed={() => void pop()} data-testid="photo-close">
               <IonIcon icon={closeIcon} className={styles.closeIcon} aria-label="关闭" />
             </Button>
           </div>

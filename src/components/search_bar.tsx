@@ -3,7 +3,7 @@
 
 import { useState } from 'react';
 import backBlack from '../assets/images/shared/back_black.svg';
-import { maybePop } from '../utils/navigator_util';
+import { usePopRoute } from '../utils/navigator_util';
 import { Colors, StyleUtil } from '../utils/style_util';
 import { showToast } from '../utils/toast';
 import { Button } from './button';
@@ -18,6 +18,7 @@ export type SearchBarProps = {
 
 export function SearchBar({ hint, onSearch, onChanged }: SearchBarProps) {
   const [text, setText] = useState<string | null>(null);
+  const pop = usePopRoute();
 
   const search = () => {
     // Not through a page's toast: the bar may sit on any page.
@@ -29,7 +30,7 @@ export function SearchBar({ hint, onSearch, onChanged }: SearchBarProps) {
     <div className={styles.bar} data-testid="search-bar">
       <Button
         inset={{ left: 15, right: 15, top: 12, bottom: 12 }}
-        onPressed={() => void maybePop()}
+        onPressed={() => void pop()}
         aria-label="返回"
         data-testid="search-back"
       >

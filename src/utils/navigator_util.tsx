@@ -24,7 +24,13 @@ export type PageRoute = {
   onBack?: () => void;
 };
 
-type RouteEntry = PageRoute & { settle(value: unknown): void };
+type RouteEntry = PageRoute & {
+  settle(value: unknown): void;
+  /** A close of this page has been asked for and not refused. */
+  closing: boolean;
+  /** Submits running that close this page when they succeed; no page opens from it meanwhile. */
+  holds: number;
+};
 
 let nextId = 1;
 let nav: HTMLIonNavElement | null = null;
@@ -58,6 +64,8 @@ export function getCupertinoPageRoute(page: ReactElement): PageRoute {
     result,
     active: false,
     closed: false,
+    closing: false,
+    holds: 0,
     settle: (value) => {
       settle(value);
     },
@@ -194,6 +202,8 @@ const pushingFrom = new Set<PageRoute | null>();
 export async function gotoWidget<T = unknown>(page: ReactElement, from?: PageRoute | null): Promise<T | undefined> {
   const opener = from ?? stack.at(-1) ?? null;
   if (pushingFrom.has(opener)) return undefined;
+  // A page that is closing, or whose closing submit runs, opens nothing of its own.
+  if (from && (isClosing(from) || (from as RouteEntry).holds > 0)) return undefined;
   const gate = new LoginUtil();
   if (gate.mustSignIn(page)) {
     // No tap guard while the login page is open: it pushes pages of its own.
@@ -209,6 +219,9 @@ export async function gotoWidget<T = unknown>(page: ReactElement, from?: PageRou
 /** Puts `page` in the place of the top page, without the login gate; answers the new page's result. */
 export function replaceWidget<T = unknown>(page: ReactElement): Promise<T | undefined> {
   const entry = getCupertinoPageRoute(page) as RouteEntry;
+  // The page that asks is on its way out: its submits send nothing more.
+  const replaced = stack.at(-1);
+  if (replaced) replaced.closing = true;
   void enqueue(async () => {
     if (!nav) return;
     if (stack.length <= 1) {
@@ -222,18 +235,57 @@ export function replaceWidget<T = unknown>(page: ReactElement): Promise<T | unde
   return entry.result as Promise<T | undefined>;
 }
 
-async function popTop(result: unknown): Promise<boolean> {
-  const top = stack.at(-1);
-  if (!nav || !top || stack.length <= 1) return false;
-  if (top.willPop && !top.willPop()) return false;
-  top.settle(result);
+async function popTop(entry: RouteEntry, result: unknown): Promise<boolean> {
+  if (!nav || stack.length <= 1 || stack.at(-1) !== entry) return false;
+  if (entry.willPop && !entry.willPop()) return false;
+  entry.closing = true;
+  entry.settle(result);
   await nav.pop();
   return true;
 }
 
-/** Closes the top page if it may be closed, handing `result` to its opener. */
-export function maybePop(result?: unknown): Promise<boolean> {
-  return enqueue(() => popTop(result), false);
+/**
+ * Closes `route` and no other page, handing `result` to its opener: once, and only while it is the
+ * top page (its own dialogs may be open). A repeated or late call does nothing and answers false.
+ */
+export function popRoute(route: PageRoute | null | undefined, result?: unknown): Promise<boolean> {
+  const entry = route as RouteEntry | null | undefined;
+  if (!entry || isClosing(entry) || !isTopRoute(entry)) return Promise.resolve(false);
+  entry.closing = true;
+  // Decided again when its turn comes: a push asked for earlier may have covered the page.
+  return enqueue(async () => {
+    if (await popTop(entry, result)) return true;
+    entry.closing = false;
+    return false;
+  }, false);
+}
+
+/** The close of the page this view belongs to (a bar's back arrow, a viewer's close). */
+export function usePopRoute(): (result?: unknown) => Promise<boolean> {
+  const route = useContext(RouteContext);
+  return (result) => popRoute(route, result);
+}
+
+/** True once `route` is closing or has closed. */
+export function isClosing(route: PageRoute): boolean {
+  return route.closed || (route as RouteEntry).closing;
+}
+
+/** Until the answered release runs, `route` opens no other page. */
+export function holdPushes(route: PageRoute): () => void {
+  const entry = route as RouteEntry;
+  entry.holds++;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    entry.holds--;
+  };
+}
+
+/** The page on top of the stack. */
+export function topRoute(): PageRoute | null {
+  return stack.at(-1) ?? null;
 }
 
 /** Back to the first page of the stack. */
@@ -253,7 +305,7 @@ function handleBack(): void {
     const top = stack.at(-1);
     if (!top) return;
     if (top.onBack) top.onBack();
-    else if (stack.length > 1) await popTop(undefined);
+    else if (stack.length > 1) await popTop(top, undefined);
     else exitApp();
   }, undefined);
 }

@@ -10,12 +10,11 @@ import { SendCodeWidget } from '../../components/send_code_widget';
 import { passwordFormError } from '../../provider/mine/account_rules';
 import { UserNotifier } from '../../provider/mine/user_notifier';
 import { usePageNotifier } from '../../utils/notifier_provider';
-import { isTopRoute, useCurrentRoute } from '../../utils/navigator_util';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { SMSCodeUtil } from '../../utils/sms_code_util';
 import { StyleUtil } from '../../utils/style_util';
 import { unfocus, unfocusOnTap } from '../../utils/focus_util';
-import { useSubmitOnce } from '../../utils/use_submit_once';
+import { useClosingSubmit } from '../../utils/use_submit_once';
 import styles from './change_login_password.module.css';
 
 export function ChangeLoginPassword() {
@@ -24,7 +23,6 @@ export function ChangeLoginPassword() {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const route = useCurrentRoute();
   const base = useBaseState({
     initData: () => {
       setPhone(SharedPreferencesUtil.getUser()?.phone ?? '');
@@ -32,7 +30,7 @@ export function ChangeLoginPassword() {
     },
   });
 
-  const submit = useSubmitOnce(async () => {
+  const submit = useClosingSubmit(async () => {
     const error = passwordFormError(code, password, repeat);
     if (error) return void base.toast(error);
     unfocus();
@@ -43,7 +41,7 @@ export function ChangeLoginPassword() {
     // Also when the loading dialog was closed by back meanwhile: the code is used up, so the user
     // must learn that the change went through.
     void base.toast('修改成功');
-    if (route && isTopRoute(route)) await base.popWidget();
+    await base.popWidget();
   });
 
   return (

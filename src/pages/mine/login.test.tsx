@@ -17,7 +17,7 @@ import { Login } from './login';
 const calls = vi.hoisted(() => [] as string[]);
 vi.mock('../../utils/navigator_util', async (original) => ({
   ...(await original<typeof import('../../utils/navigator_util')>()),
-  maybePop: vi.fn(async (result?: unknown) => {
+  popRoute: vi.fn(async (_route: unknown, result?: unknown) => {
     calls.push(`pop ${String(result)}`);
     return true;
   }),

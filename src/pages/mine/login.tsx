@@ -19,12 +19,12 @@ import { MineNotifier } from '../../provider/mine/mine_notifier';
 import { signIn } from '../../provider/mine/sign_in';
 import { OrderNotifier } from '../../provider/order/order_notifier';
 import { createExitRule } from '../../utils/exit_rule';
-import { maybePop, popToHome, replaceWidget, useBackHandler, usePopGuard } from '../../utils/navigator_util';
+import { popToHome, replaceWidget, useBackHandler, usePopGuard, usePopRoute } from '../../utils/navigator_util';
 import { useReader } from '../../utils/notifier_provider';
 import { RootPages } from '../../utils/root_pages';
 import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { bottomBarHeight, dip, StyleUtil } from '../../utils/style_util';
-import { useSubmitOnce } from '../../utils/use_submit_once';
+import { useClosingSubmit } from '../../utils/use_submit_once';
 import { unfocus, unfocusOnTap } from '../../utils/focus_util';
 import { useToAgreement } from './use_agreement';
 import styles from './login.module.css';
@@ -52,7 +52,8 @@ export function Login({ isRelogin }: LoginProps) {
 
   const exitRule = useMemo(() => createExitRule(), []);
   usePopGuard(() => signedIn.current);
-  useBackHandler(() => (signedIn.current ? void maybePop() : exitRule()));
+  const pop = usePopRoute();
+  useBackHandler(() => (signedIn.current ? void pop() : exitRule()));
 
   const base = useBaseState({
     initData: () => {
@@ -73,7 +74,7 @@ export function Login({ isRelogin }: LoginProps) {
   });
   const toAgreement = useToAgreement(base);
 
-  const login = useSubmitOnce(async () => {
+  const login = useClosingSubmit(async () => {
     // A success already under way owns the page.
     if (signedIn.current) return;
     const error = loginFormError(account, password);

@@ -2,12 +2,11 @@
 // with true once the server has added it.
 
 import { useRef, useState } from 'react';
-import { IonContent } from '@ionic/react';
 import arrowRight from '../../../assets/images/shared/arrow_right.svg';
 import { useBaseState } from '../../../components/base_state';
-import { Button } from '../../../components/button';
 import { CommitBar } from '../../../components/commit_bar';
 import { ClearTextField, KeyboardType } from '../../../components/clear_text_field';
+import { FormPage, FormRow } from '../../../components/form_page';
 import { MBarWidget } from '../../../components/m_bar_widget';
 import { Picker } from '../../../components/picker/picker';
 import { PickerDataAdapter } from '../../../components/picker/picker_data_adapter';
@@ -16,11 +15,11 @@ import type { Filtrate } from '../../../entity/home/business/business_filtrate_e
 import { config } from '../../../config';
 import { CommonNotifier } from '../../../provider/common/common_notifier';
 import { CommonUtil } from '../../../utils/common_util';
-import { hideKeyboard, hideKeyboardOnTapOutside } from '../../../utils/keyboard_util';
+import { hideKeyboard } from '../../../utils/keyboard_util';
 import { useCurrentRoute } from '../../../utils/navigator_util';
 import { useWatch } from '../../../utils/notifier_provider';
 import { dip } from '../../../utils/style_util';
-import { useSubmitOnce } from '../../../utils/use_submit_once';
+import { useClosingSubmit } from '../../../utils/use_submit_once';
 import {
   businessAddError,
   businessAddForm,
@@ -53,7 +52,6 @@ export function BusinessAdd() {
   const [remarkLength, setRemarkLength] = useState(0);
   // Where the region wheels stood when the picker last closed, confirmed or not.
   const positions = useRef([0, 0, 0]);
-  const closed = useRef(false);
   const base = useBaseState({
     initData: () => {
       queueMicrotask(() => {
@@ -110,9 +108,8 @@ export function BusinessAdd() {
     void picker.showModal(route);
   };
 
-  const commit = useSubmitOnce(async () => {
+  const commit = useClosingSubmit(async () => {
     hideKeyboard();
-    if (closed.current) return;
     const v = values;
     const error = businessAddError(v);
     if (error) {
@@ -120,72 +117,69 @@ export function BusinessAdd() {
       return;
     }
     if (!(await common.addBusiness(businessAddForm(v)))) return;
-    closed.current = true;
     await base.popWidget(true);
   });
 
   const optionRow = (label: string, text: string | null, onTap: () => void, testId: string) => (
-    <Button className={styles.row} borderRadius="0" onPressed={onTap} data-testid={testId}>
-      <span className={`${styles.label} text_333_16`}>{label}</span>
+    <FormRow label={label} onPressed={onTap} data-testid={testId}>
       <span className={`${styles.choice} ${text === null ? 'text_7f_16' : 'text_333_16'}`}>
         {text ?? '请选择'}
       </span>
       <img className={styles.arrow} src={arrowRight} alt="" />
-    </Button>
+    </FormRow>
   );
 
   const initView = () => (
-    <div className={styles.page} onClick={hideKeyboardOnTapOutside}>
-      <IonContent className={styles.content}>
-        <div className={styles.tip} data-testid="business-add-tip">
-          初始密码为{config.businessInitPassword}
-        </div>
-        {inputs.map((input) => (
-          <div key={input.key} className={`${styles.row} ${styles.inputRow}`}>
-            <span className={`${styles.label} text_333_16`}>{input.label}</span>
-            <ClearTextField
-              className={styles.input}
-              hint={input.hint}
-              hintStyle="text_7f_16"
-              maxLength={input.max}
-              keyboardType={input.keyboard}
-              onChanged={(text) => set({ [input.key]: text })}
-              data-testid={`business-add-${input.key}`}
-            />
-          </div>
-        ))}
-        {optionRow('商家类型', values.type?.name ?? null, () => showPickerWidget(1), 'business-add-type')}
-        {optionRow(
-          '商家类别',
-          values.category?.name ?? null,
-          () => showPickerWidget(2),
-          'business-add-category',
-        )}
-        {optionRow('所在城市', values.region?.label ?? null, showRegionPicker, 'business-add-region')}
-        <div className={styles.remarkBlock}>
-          <span className="text_333_16">商家备注(选填)</span>
-          <textarea
-            className={`${styles.remark} text_333_16`}
-            placeholder="请输入"
-            maxLength={maxRemark}
-            rows={1}
-            data-testid="business-add-remark"
-            onChange={(e) => {
-              const el = e.currentTarget;
-              set({ remark: el.value });
-              setRemarkLength(el.value.length);
-              // Grows with its lines up to six, then scrolls.
-              el.style.height = 'auto';
-              el.style.height = `${el.scrollHeight}px`;
-            }}
+    <FormPage
+      className={styles.form}
+      footer={<CommitBar onPressed={() => void commit.run()} testId="business-add-commit" />}
+    >
+      <div className={styles.tip} data-testid="business-add-tip">
+        初始密码为{config.businessInitPassword}
+      </div>
+      {inputs.map((input) => (
+        <FormRow key={input.key} label={input.label}>
+          <ClearTextField
+            className={styles.input}
+            hint={input.hint}
+            hintStyle="text_7f_16"
+            maxLength={input.max}
+            keyboardType={input.keyboard}
+            onChanged={(text) => set({ [input.key]: text })}
+            data-testid={`business-add-${input.key}`}
           />
-          <div className={styles.counter} data-testid="business-add-counter">
-            {remarkLength}/{maxRemark}
-          </div>
+        </FormRow>
+      ))}
+      {optionRow('商家类型', values.type?.name ?? null, () => showPickerWidget(1), 'business-add-type')}
+      {optionRow(
+        '商家类别',
+        values.category?.name ?? null,
+        () => showPickerWidget(2),
+        'business-add-category',
+      )}
+      {optionRow('所在城市', values.region?.label ?? null, showRegionPicker, 'business-add-region')}
+      <div className={styles.remarkBlock}>
+        <span className="text_333_16">商家备注(选填)</span>
+        <textarea
+          className={`${styles.remark} text_333_16`}
+          placeholder="请输入"
+          maxLength={maxRemark}
+          rows={1}
+          data-testid="business-add-remark"
+          onChange={(e) => {
+            const el = e.currentTarget;
+            set({ remark: el.value });
+            setRemarkLength(el.value.length);
+            // Grows with its lines up to six, then scrolls.
+            el.style.height = 'auto';
+            el.style.height = `${el.scrollHeight}px`;
+          }}
+        />
+        <div className={styles.counter} data-testid="business-add-counter">
+          {remarkLength}/{maxRemark}
         </div>
-      </IonContent>
-      <CommitBar onPressed={() => void commit.run()} testId="business-add-commit" />
-    </div>
+      </div>
+    </FormPage>
   );
 
   return (

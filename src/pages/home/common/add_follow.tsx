@@ -16,7 +16,7 @@ import { CommonNotifier } from '../../../provider/common/common_notifier';
 import { useCurrentRoute } from '../../../utils/navigator_util';
 import { useRead } from '../../../utils/notifier_provider';
 import { dip } from '../../../utils/style_util';
-import { useSubmitOnce } from '../../../utils/use_submit_once';
+import { useClosingSubmit } from '../../../utils/use_submit_once';
 import { unfocus } from '../../../utils/focus_util';
 import styles from './add_follow.module.css';
 
@@ -53,11 +53,9 @@ export function AddFollow({ id, type, stages }: AddFollowProps) {
   const [stage, setStage] = useState<FollowType | null>(null);
   const [length, setLength] = useState(0);
   const content = useRef<string | null>(null);
-  const sent = useRef(false);
 
-  const commit = useSubmitOnce(async () => {
+  const commit = useClosingSubmit(async () => {
     unfocus();
-    if (sent.current) return;
     const error = followInputError(stage, content.current);
     if (error !== null || !stage) {
       void base.toast(error);
@@ -66,8 +64,6 @@ export function AddFollow({ id, type, stages }: AddFollowProps) {
     await Promise.resolve();
     const ok = await common.addFollow(id, followStageValue(stage, type), content.current ?? '', type);
     if (!ok) return;
-    // Closes once, however often the bar is tapped while the page goes.
-    sent.current = true;
     await base.popWidget(true);
   });
 

@@ -2,16 +2,16 @@
 // in the service editors and sent as one request. Closes with true once the server has added him.
 
 import { useRef, useState } from 'react';
-import { IonContent } from '@ionic/react';
 import arrowRight from '../../../assets/images/shared/arrow_right.svg';
 import { useBaseState } from '../../../components/base_state';
 import { Button } from '../../../components/button';
 import { CommitBar } from '../../../components/commit_bar';
 import { ClearTextField, KeyboardType } from '../../../components/clear_text_field';
+import { FormPage, FormRow } from '../../../components/form_page';
 import { MBarWidget } from '../../../components/m_bar_widget';
 import { MasterHttpService } from '../../../provider/home/master_http_service';
-import { hideKeyboard, hideKeyboardOnTapOutside } from '../../../utils/keyboard_util';
-import { useSubmitOnce } from '../../../utils/use_submit_once';
+import { hideKeyboard } from '../../../utils/keyboard_util';
+import { useClosingSubmit, useSubmitOnce } from '../../../utils/use_submit_once';
 import { EditServiceCategory, type CategoryChoice } from './edit/edit_service_category';
 import { EditServiceRegion } from './edit/edit_service_region';
 import type { RegionResult } from './edit/region_choice_model';
@@ -34,7 +34,6 @@ export function MasterAdd() {
   // The latest values, for the awaits below that outlive a render.
   const current = useRef(values);
   current.current = values;
-  const closed = useRef(false);
   const base = useBaseState({ initData: () => base.dismissLoading(false) });
   const set = (change: Partial<MasterAddValues>) => setValues((v) => ({ ...v, ...change }));
 
@@ -65,22 +64,19 @@ export function MasterAdd() {
     else await toServiceRegion();
   });
 
-  const commit = useSubmitOnce(async () => {
+  const commit = useClosingSubmit(async () => {
     hideKeyboard();
-    if (closed.current) return;
     const v = current.current;
     const error = masterAddError(v);
     if (error) return void base.toast(error);
     if (!(await service.addMaster(masterAddBody(v)))) return;
-    closed.current = true;
     await base.popWidget(true);
   });
 
   const cell = ({ name, id }: (typeof selectCells)[number]) => {
     const text = getSelectText(id, values);
     return (
-      <div key={id} className={styles.row}>
-        <span className={`${styles.label} text_333_16`}>{name}</span>
+      <FormRow key={id} label={name}>
         <Button
           className={styles.choice}
           borderRadius="0"
@@ -92,32 +88,31 @@ export function MasterAdd() {
           </span>
           <img className={styles.arrow} src={arrowRight} alt="" />
         </Button>
-      </div>
+      </FormRow>
     );
   };
 
   const initView = () => (
-    <div className={styles.page} onClick={hideKeyboardOnTapOutside}>
-      <IonContent className={styles.content}>
-        <div className={`${styles.row} ${styles.phoneRow}`}>
-          <span className={`${styles.label} text_333_16`}>师傅账号</span>
-          <ClearTextField
-            className={styles.input}
-            text={values.phone}
-            hint="请输入师傅手机号码"
-            hintStyle="text_7f_16"
-            textStyle="text_333_16"
-            maxLength={11}
-            keyboardType={KeyboardType.number}
-            underline={false}
-            onChanged={(phone) => set({ phone })}
-            data-testid="master-add-phone"
-          />
-        </div>
-        {selectCells.map(cell)}
-      </IonContent>
-      <CommitBar onPressed={() => void commit.run()} testId="master-add-commit" />
-    </div>
+    <FormPage
+      className={styles.form}
+      footer={<CommitBar onPressed={() => void commit.run()} testId="master-add-commit" />}
+    >
+      <FormRow label="师傅账号" className={styles.phoneRow}>
+        <ClearTextField
+          className={styles.input}
+          text={values.phone}
+          hint="请输入师傅手机号码"
+          hintStyle="text_7f_16"
+          textStyle="text_333_16"
+          maxLength={11}
+          keyboardType={KeyboardType.number}
+          underline={false}
+          onChanged={(phone) => set({ phone })}
+          data-testid="master-add-phone"
+        />
+      </FormRow>
+      {selectCells.map(cell)}
+    </FormPage>
   );
 
   return (

@@ -1,7 +1,7 @@
 // The body shared by the two rights editors: one card per group with a select-all box, the group's
 // items as chips three to a row, and "确定" handing the chosen groups back to the opener.
 
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import checkSelect from '../../../assets/images/common/check_rect_select.svg';
 import checkUnselect from '../../../assets/images/common/check_rect_unselect.svg';
@@ -46,7 +46,6 @@ export function AuthorityEditor<G extends AuthorityGroup<I>, I extends Authority
 }: AuthorityEditorProps<G, I>) {
   const notifier = usePageNotifier(() => new StaffNotifier());
   const [selection] = useState(() => new AuthoritySelection<G, I>(kind, previous));
-  const closing = useRef(false);
   const base = useBaseState({
     initData: () => {
       void notifier.getManageInfo(id);
@@ -55,14 +54,12 @@ export function AuthorityEditor<G extends AuthorityGroup<I>, I extends Authority
   });
 
   const confirm = async () => {
-    if (closing.current) return;
     const result = selection.confirmed();
     if (!result) {
       void base.toast(kind.emptyToast);
       return;
     }
-    closing.current = true;
-    if (!(await base.popWidget({ [kind.resultKey]: result }))) closing.current = false;
+    await base.popWidget({ [kind.resultKey]: result });
   };
 
   return (

@@ -14,19 +14,16 @@ export type StaffPhoneResult = { phone: string };
 export function EditStaffPhone() {
   const base = useBaseState({ initData: () => base.dismissLoading(false) });
   const phone = useRef<string | null>(null);
-  const closing = useRef(false);
 
   const confirm = async () => {
     hideKeyboard();
-    if (closing.current) return;
     const text = phone.current;
     if (!text) {
       void base.toast('请输入需要修改的手机号');
       return;
     }
-    closing.current = true;
     const result: StaffPhoneResult = { phone: text };
-    if (!(await base.popWidget(result))) closing.current = false;
+    await base.popWidget(result);
   };
 
   return (

@@ -2,18 +2,18 @@
 // service sub-categories the member may manage, chosen in the two rights editors.
 
 import { useRef, useState } from 'react';
-import { IonContent } from '@ionic/react';
 import arrowRight from '../../../assets/images/shared/arrow_right.svg';
 import { useBaseState } from '../../../components/base_state';
 import { Button } from '../../../components/button';
 import { ClearTextField, KeyboardType } from '../../../components/clear_text_field';
+import { FormPage, FormRow } from '../../../components/form_page';
 import { MBarWidget } from '../../../components/m_bar_widget';
 import type { ServiceArea, ServiceCategory } from '../../../entity/home/staff/staff_manage_info_entity';
 import { selectionText } from '../../../provider/home/staff_authority';
 import { StaffNotifier } from '../../../provider/home/staff_notifier';
-import { hideKeyboard, hideKeyboardOnTapOutside } from '../../../utils/keyboard_util';
+import { hideKeyboard } from '../../../utils/keyboard_util';
 import { usePageNotifier } from '../../../utils/notifier_provider';
-import { useSubmitOnce } from '../../../utils/use_submit_once';
+import { useClosingSubmit } from '../../../utils/use_submit_once';
 import { EditCategoryAuthority, type CategoryAuthorityResult } from './edit_category_authority';
 import { EditRegionAuthority, type RegionAuthorityResult } from './edit_region_authority';
 import styles from './staff_add.module.css';
@@ -78,7 +78,6 @@ export function StaffAdd() {
   const texts = useRef<Record<Input, string | null>>({ name: null, phone: null, password: null });
   const [areas, setAreas] = useState<ServiceArea[] | null>(null);
   const [categories, setCategories] = useState<ServiceCategory[] | null>(null);
-  const added = useRef(false);
 
   const chooseAreas = async () => {
     hideKeyboard();
@@ -94,9 +93,8 @@ export function StaffAdd() {
     if (result) setCategories(result.selectCategory);
   };
 
-  const commit = useSubmitOnce(async () => {
+  const commit = useClosingSubmit(async () => {
     hideKeyboard();
-    if (added.current) return;
     const form = { ...texts.current, areas, categories };
     const error = staffAddError(form);
     if (error !== null) {
@@ -111,62 +109,60 @@ export function StaffAdd() {
       service_service: categories!,
     });
     if (!ok) return;
-    // Closes once, however often the button is tapped while the page goes.
-    added.current = true;
     await base.popWidget(true);
   });
 
   const selectRow = (label: string, text: string, onPressed: () => void, testId: string) => (
-    <div className={styles.selectRow}>
-      <span className={`${styles.label} text_333_16`}>{label}</span>
+    <FormRow label={label} className={styles.selectRow}>
       <Button className={styles.selectButton} borderRadius="0" onPressed={onPressed} data-testid={testId}>
         <span className={`${styles.selectText} ${text === '请选择' ? 'text_7f_16' : 'text_333_16'}`}>
           {text}
         </span>
         <img className={styles.arrow} src={arrowRight} alt="" />
       </Button>
-    </div>
+    </FormRow>
   );
 
   const initView = () => (
-    <div className={styles.page} onClick={hideKeyboardOnTapOutside}>
-      <IonContent className={styles.scroll}>
-        {inputs.map((input) => (
-          <div key={input.key} className={styles.inputRow}>
-            <span className={`${styles.label} text_333_16`}>{input.label}</span>
-            <label className={styles.field} data-testid={`staff-add-${input.key}`}>
-              <ClearTextField
-                hint={`请输入员工${input.hintWord}`}
-                maxLength={input.maxLength}
-                keyboardType={input.keyboard}
-                obscure={input.obscure}
-                contentPadding={{ top: 15, bottom: 15 }}
-                onChanged={(text) => (texts.current[input.key] = text)}
-              />
-            </label>
-          </div>
-        ))}
-        <div className={styles.gap} />
-        {selectRow('管理区域:', selectionText(areas), () => void chooseAreas(), 'staff-add-areas')}
-        {selectRow(
-          '管理类目:',
-          selectionText(categories),
-          () => void chooseCategories(),
-          'staff-add-categories',
-        )}
-      </IonContent>
-      <div className={styles.bottom}>
-        <Button
-          className={styles.commit}
-          gradient="linear-gradient(90deg, #3C7EFE, #73A9FF)"
-          borderRadius="0"
-          onPressed={() => void commit.run()}
-          data-testid="staff-add-commit"
-        >
-          <span className={styles.commitText}>提交</span>
-        </Button>
-      </div>
-    </div>
+    <FormPage
+      className={styles.form}
+      footer={
+        <div className={styles.bottom}>
+          <Button
+            className={styles.commit}
+            gradient="linear-gradient(90deg, #3C7EFE, #73A9FF)"
+            borderRadius="0"
+            onPressed={() => void commit.run()}
+            data-testid="staff-add-commit"
+          >
+            <span className={styles.commitText}>提交</span>
+          </Button>
+        </div>
+      }
+    >
+      {inputs.map((input) => (
+        <FormRow key={input.key} label={input.label} className={styles.inputRow}>
+          <label className={styles.field} data-testid={`staff-add-${input.key}`}>
+            <ClearTextField
+              hint={`请输入员工${input.hintWord}`}
+              maxLength={input.maxLength}
+              keyboardType={input.keyboard}
+              obscure={input.obscure}
+              contentPadding={{ top: 15, bottom: 15 }}
+              onChanged={(text) => (texts.current[input.key] = text)}
+            />
+          </label>
+        </FormRow>
+      ))}
+      <div className={styles.gap} />
+      {selectRow('管理区域:', selectionText(areas), () => void chooseAreas(), 'staff-add-areas')}
+      {selectRow(
+        '管理类目:',
+        selectionText(categories),
+        () => void chooseCategories(),
+        'staff-add-categories',
+      )}
+    </FormPage>
   );
 
   return (

@@ -1,7 +1,7 @@
 // "验证本人身份": the name and the ID-card number; once the server accepts them the page gives way
 // to "设置钱包密码".
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBaseState } from '../../../components/base_state';
 import { Button } from '../../../components/button';
 import { ClearTextField, KeyboardType } from '../../../components/clear_text_field';
@@ -13,7 +13,7 @@ import { hideKeyboardOnTapOutside } from '../../../utils/keyboard_util';
 import { replaceWidget } from '../../../utils/navigator_util';
 import { usePageNotifier } from '../../../utils/notifier_provider';
 import { StyleUtil } from '../../../utils/style_util';
-import { useSubmitOnce } from '../../../utils/use_submit_once';
+import { useClosingSubmit } from '../../../utils/use_submit_once';
 import { WalletPassword } from './wallet_password';
 import styles from './wallet_form.module.css';
 
@@ -22,15 +22,10 @@ export function Authentication() {
   const [name, setName] = useState('');
   const [identification, setIdentification] = useState('');
   const base = useBaseState({ initData: () => base.dismissLoading(false) });
-  // The page is on its way out once accepted: a late tap must not send again.
-  const accepted = useRef(false);
-
-  const next = useSubmitOnce(async () => {
-    if (accepted.current) return;
+  const next = useClosingSubmit(async () => {
     const error = identityFormError(name, identification);
     if (error) return void base.toast(error);
     if (!(await notifier.verifyIdentity(identification, name))) return;
-    accepted.current = true;
     void replaceWidget(<WalletPassword />);
   });
 

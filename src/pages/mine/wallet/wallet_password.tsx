@@ -16,7 +16,7 @@ import { usePageNotifier, useRead } from '../../../utils/notifier_provider';
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
 import { SMSCodeUtil } from '../../../utils/sms_code_util';
 import { StyleUtil } from '../../../utils/style_util';
-import { useSubmitOnce } from '../../../utils/use_submit_once';
+import { useClosingSubmit } from '../../../utils/use_submit_once';
 import styles from './wallet_form.module.css';
 
 export function WalletPassword() {
@@ -28,7 +28,7 @@ export function WalletPassword() {
   const [repeat, setRepeat] = useState('');
   const base = useBaseState({ initData: () => base.dismissLoading(false) });
 
-  const submit = useSubmitOnce(async () => {
+  const submit = useClosingSubmit(async () => {
     const error = walletPasswordFormError(code, password, repeat);
     if (error) return void base.toast(error);
     hideKeyboard();

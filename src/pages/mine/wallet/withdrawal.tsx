@@ -12,7 +12,6 @@ import { wayIcon, wholeBalanceText, withdrawalAmountError } from '../../../provi
 import { WalletNotifier } from '../../../provider/mine/wallet_notifier';
 import { loading } from '../../../utils/dialog_util';
 import { hideKeyboard, hideKeyboardOnTapOutside } from '../../../utils/keyboard_util';
-import { isTopRoute, maybePop, useCurrentRoute } from '../../../utils/navigator_util';
 import { NotifierProvider, usePageNotifier, useWatch } from '../../../utils/notifier_provider';
 import { StyleUtil } from '../../../utils/style_util';
 import { Authentication } from './authentication';
@@ -95,7 +94,6 @@ function WithdrawalForm({ controller, selected, onSelect, onAll, onSubmit }: For
 
 export function Withdrawal() {
   const notifier = usePageNotifier(() => new WalletNotifier());
-  const route = useCurrentRoute();
   const [controller] = useState(() => new TextEditingController());
   const [selected, setSelected] = useState<number | null>(null);
   const base = useBaseState({
@@ -117,9 +115,7 @@ export function Withdrawal() {
           close={close}
           send={(password) => notifier.withdrawal(password, amount, type)}
           // The money moved though the dialog went meanwhile: the page closes all the same.
-          onLateSuccess={() => {
-            if (route && isTopRoute(route)) void maybePop();
-          }}
+          onLateSuccess={() => void base.popWidget()}
           onForgot={() => void base.gotoWidget(<Authentication />)}
         />
       ),

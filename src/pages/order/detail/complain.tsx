@@ -16,7 +16,7 @@ import { hideKeyboard, hideKeyboardOnTapOutside } from '../../../utils/keyboard_
 import { useCurrentRoute } from '../../../utils/navigator_util';
 import { usePageNotifier } from '../../../utils/notifier_provider';
 import { dip } from '../../../utils/style_util';
-import { useSubmitOnce } from '../../../utils/use_submit_once';
+import { useClosingSubmit } from '../../../utils/use_submit_once';
 import { complainError, pickerStart, type ComplainForm } from './complain_form';
 import { CountedTextArea } from './counted_text_area';
 import { SubmitPill } from './submit_pill';
@@ -70,7 +70,6 @@ export function Complain({ orderId, masterId, complainStatus, complainType }: Co
   const [form, setForm] = useState<ComplainForm>({ status: null, type: null, reason: null });
   const formRef = useRef(form);
   formRef.current = form;
-  const closed = useRef(false);
   const base = useBaseState({ initData: () => base.dismissLoading(false) });
 
   const showPicker = (kind: 1 | 2) => {
@@ -93,15 +92,13 @@ export function Complain({ orderId, masterId, complainStatus, complainType }: Co
     void picker.showModal(route);
   };
 
-  const commit = useSubmitOnce(async () => {
+  const commit = useClosingSubmit(async () => {
     hideKeyboard();
-    if (closed.current) return;
     const f = formRef.current;
     const error = complainError(f);
     if (error) return void base.toast(error);
     const ok = await notifier.getComplainMaster(orderId, masterId, f.status!.id, f.type!.id, f.reason!);
     if (!ok) return;
-    closed.current = true;
     void base.toast('投诉成功');
     await base.popWidget(true);
   });

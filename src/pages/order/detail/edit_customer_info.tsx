@@ -2,23 +2,22 @@
 // address. Closes once, with what was saved, when the server has taken it.
 
 import { useRef, useState } from 'react';
-import { IonContent } from '@ionic/react';
 import arrowRight from '../../../assets/images/shared/arrow_right.svg';
 import { useBaseState } from '../../../components/base_state';
-import { Button } from '../../../components/button';
 import { ClearTextField, KeyboardType } from '../../../components/clear_text_field';
+import { FormPage, FormRow } from '../../../components/form_page';
 import { MBarWidget } from '../../../components/m_bar_widget';
 import { Picker } from '../../../components/picker/picker';
 import { PickerDataAdapter } from '../../../components/picker/picker_data_adapter';
 import { CommonNotifier } from '../../../provider/common/common_notifier';
 import { OrderOperationNotifier } from '../../../provider/order/order_operation_notifier';
 import { CommonUtil } from '../../../utils/common_util';
-import { hideKeyboard, hideKeyboardOnTapOutside } from '../../../utils/keyboard_util';
+import { hideKeyboard } from '../../../utils/keyboard_util';
 import { useCurrentRoute } from '../../../utils/navigator_util';
 import { usePageNotifier, useWatch } from '../../../utils/notifier_provider';
 import { dip } from '../../../utils/style_util';
 import { limitField } from '../../../utils/text_length';
-import { useSubmitOnce } from '../../../utils/use_submit_once';
+import { useClosingSubmit } from '../../../utils/use_submit_once';
 import { clampPositions } from '../../home/business/business_add_form';
 import { customerFormError, regionPickOf, type RegionPick } from './edit_customer_form';
 import { SubmitPill } from './submit_pill';
@@ -35,7 +34,6 @@ export function EditCustomerInfo({ name: initialName, phone: initialPhone, order
   const [region, setRegion] = useState<RegionPick | null>(null);
   const address = useRef<string | null>(null);
   const selection = useRef([0, 0, 0]);
-  const closed = useRef(false);
   const base = useBaseState({
     initData: () => {
       queueMicrotask(() => void common.getRegionData());
@@ -67,9 +65,8 @@ export function EditCustomerInfo({ name: initialName, phone: initialPhone, order
     void picker.showModal(route);
   };
 
-  const commit = useSubmitOnce(async () => {
+  const commit = useClosingSubmit(async () => {
     hideKeyboard();
-    if (closed.current) return;
     const form = { name, phone, region, address: address.current };
     const error = customerFormError(form);
     if (error || !region) return void base.toast(error);
@@ -82,7 +79,6 @@ export function EditCustomerInfo({ name: initialName, phone: initialPhone, order
       regionIds: region.ids,
     });
     if (!saved) return;
-    closed.current = true;
     await base.popWidget({ name, phone, area: region.area, address: form.address });
   });
 
@@ -93,8 +89,7 @@ export function EditCustomerInfo({ name: initialName, phone: initialPhone, order
     onChanged: (t: string) => void,
     testId: string,
   ) => (
-    <div className={styles.row}>
-      <span className={`${styles.label} text_333_16`}>{label}</span>
+    <FormRow label={label}>
       <ClearTextField
         className={styles.input}
         text={value}
@@ -105,42 +100,40 @@ export function EditCustomerInfo({ name: initialName, phone: initialPhone, order
         onChanged={onChanged}
         data-testid={testId}
       />
-    </div>
+    </FormRow>
   );
 
   const initView = () => (
-    <div className={styles.page} onClick={hideKeyboardOnTapOutside}>
-      <IonContent className={styles.content}>
-        {inputRow('客户姓名', '请输入客户姓名', initialName, setName, 'customer-name')}
-        {inputRow('客户手机号', '请输入客户手机号', initialPhone, setPhone, 'customer-phone')}
-        <Button className={styles.row} borderRadius="0" onPressed={pickRegion} data-testid="customer-region">
-          <span className={`${styles.label} text_333_16`}>所在城市</span>
-          <span className={`${styles.choice} ${region ? 'text_333_16' : 'text_7f_16'}`}>
-            {region?.area ?? '请选择'}
-          </span>
-          <img className={styles.arrow} src={arrowRight} alt="" />
-        </Button>
-        {region && (
-          <div className={styles.addressBlock}>
-            <span className={`${styles.label} text_333_16`}>详细地址</span>
-            <textarea
-              className={`${styles.address} text_333_16`}
-              placeholder="请输入详细地址"
-              rows={1}
-              onChange={(e) => {
-                const el = e.currentTarget;
-                address.current = limitField(el, 150);
-                // Grows with its lines up to four, then scrolls.
-                el.style.height = 'auto';
-                el.style.height = `${el.scrollHeight}px`;
-              }}
-              data-testid="customer-address"
-            />
-          </div>
-        )}
-      </IonContent>
-      <SubmitPill className={styles.commit} onPressed={() => void commit.run()} testId="customer-commit" />
-    </div>
+    <FormPage
+      className={styles.form}
+      footer={<SubmitPill className={styles.commit} onPressed={() => void commit.run()} testId="customer-commit" />}
+    >
+      {inputRow('客户姓名', '请输入客户姓名', initialName, setName, 'customer-name')}
+      {inputRow('客户手机号', '请输入客户手机号', initialPhone, setPhone, 'customer-phone')}
+      <FormRow label="所在城市" onPressed={pickRegion} data-testid="customer-region">
+        <span className={`${styles.choice} ${region ? 'text_333_16' : 'text_7f_16'}`}>
+          {region?.area ?? '请选择'}
+        </span>
+        <img className={styles.arrow} src={arrowRight} alt="" />
+      </FormRow>
+      {region && (
+        <FormRow label="详细地址" className={styles.addressBlock}>
+          <textarea
+            className={`${styles.address} text_333_16`}
+            placeholder="请输入详细地址"
+            rows={1}
+            onChange={(e) => {
+              const el = e.currentTarget;
+              address.current = limitField(el, 150);
+              // Grows with its lines up to four, then scrolls.
+              el.style.height = 'auto';
+              el.style.height = `${el.scrollHeight}px`;
+            }}
+            data-testid="customer-address"
+          />
+        </FormRow>
+      )}
+    </FormPage>
   );
 
   return (

@@ -10,7 +10,7 @@ import { OrderOperationNotifier } from '../../../provider/order/order_operation_
 import { hideKeyboard, hideKeyboardOnTapOutside } from '../../../utils/keyboard_util';
 import { usePageNotifier } from '../../../utils/notifier_provider';
 import { PriceInputFormatter } from '../../../utils/price_input_formatter';
-import { useSubmitOnce } from '../../../utils/use_submit_once';
+import { useClosingSubmit } from '../../../utils/use_submit_once';
 import { CountedTextArea } from './counted_text_area';
 import { SubmitPill } from './submit_pill';
 import styles from './offer_pages.module.css';
@@ -30,17 +30,14 @@ export function EditOfferPrice({ id }: { id: number | null }) {
   const operations = usePageNotifier(() => new OrderOperationNotifier());
   const [price, setPrice] = useState<string | null>(null);
   const remark = useRef<string | null>(null);
-  const closed = useRef(false);
   const base = useBaseState({ initData: () => base.dismissLoading(false) });
 
-  const commit = useSubmitOnce(async () => {
+  const commit = useClosingSubmit(async () => {
     hideKeyboard();
-    if (closed.current) return;
     const error = offerEditError(price, remark.current);
     if (error) return void base.toast(error);
     const sent: OfferEdit = { price: price!, remark: remark.current! };
     if (!(await operations.updateMasterOffer(id, sent.price, sent.remark))) return;
-    closed.current = true;
     await base.popWidget(sent);
   });
 

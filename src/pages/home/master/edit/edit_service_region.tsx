@@ -21,6 +21,7 @@ import { useWatch } from '../../../../utils/notifier_provider';
 import { CheckCell, checkBox } from './check_cell';
 import { isSelectAll, RegionChoiceModel, type ChosenCity, type RegionResult } from './region_choice_model';
 import grid from './edit_service.module.css';
+import { useClosingSubmit } from '../../../../utils/use_submit_once';
 import styles from './edit_service_region.module.css';
 
 const nameItem = (e: RegionEntity, children?: PickerItem<RegionEntity>[]) =>
@@ -44,7 +45,6 @@ export function EditServiceRegion({
   const [service] = useState(() => new MasterHttpService());
   const [model] = useState(() => new RegionChoiceModel(city, address, selectAreas));
   const [controller] = useState(() => new TextEditingController(address ?? ''));
-  const [busy] = useState({ on: false });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const loadAreas = async () => {
@@ -94,20 +94,17 @@ export function EditServiceRegion({
     }).showModal(route);
   };
 
-  const confirm = async () => {
+  const confirm = useClosingSubmit(async () => {
     hideKeyboard();
     const error = model.confirmError();
     if (error) return void base.toast(error);
-    if (busy.on) return;
-    busy.on = true;
     base.showLoadingDialog();
     const outcome = await geocode(model.lookupText());
     await base.dismissLoadingDialog();
-    busy.on = false;
     if ('message' in outcome) return void base.toast(outcome.message);
     const result = model.result(outcome.point.lng, outcome.point.lat);
     if (result) void base.popWidget(result satisfies RegionResult);
-  };
+  });
 
   const district = (d: RegionEntity) => {
     const towns = d.data ?? [];
@@ -210,7 +207,7 @@ export function EditServiceRegion({
       title="服务城市/区域"
       trailingText="确定"
       trailingTextStyle="text_main_16"
-      trailingAction={() => void confirm()}
+      trailingAction={() => void confirm.run()}
       data-testid="edit-service-region"
     >
       {base.loadDef(body)}
