@@ -154,6 +154,9 @@ describe('business hub', () => {
 
     // Spaces passed the first check; the business gets its real name now.
     await form.getByTestId('business-add-nickname').locator('input').fill('晨曦花店');
+    await form.getByTestId('business-add-remark').fill('😀'.repeat(160));
+    await expect.poll(() => form.getByTestId('business-add-counter').textContent()).toBe('150/150');
+    expect(Array.from(await form.getByTestId('business-add-remark').inputValue()).length).toBe(150);
     await form.getByTestId('business-add-remark').fill('地推');
     await form.getByTestId('business-add-remark').fill('');
     await expect.poll(() => form.getByTestId('business-add-counter').textContent()).toBe('0/150');

@@ -130,9 +130,12 @@ describe('AddFollow', () => {
     const form = page.getByTestId('add-follow-page');
     await choose(page, null);
     const note: Locator = form.getByTestId('follow-content');
+    // Characters, not UTF-16 units: an emoji counts once.
+    await note.fill('x'.repeat(10) + '😀'.repeat(150));
+    expect(Array.from(await note.inputValue()).length).toBe(150);
+    await expect.poll(() => form.getByTestId('follow-counter').textContent()).toBe('150/150');
     await note.fill('x'.repeat(160));
     expect((await note.inputValue()).length).toBe(150);
-    await expect.poll(() => form.getByTestId('follow-counter').textContent()).toBe('150/150');
     await form.getByTestId('follow-commit').click();
     await expect.poll(() => toast(page).textContent()).toBe('跟进阶段不存在');
     expect(await form.getByTestId('follow-stage').textContent()).toBe('上门拜访');

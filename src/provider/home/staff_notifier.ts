@@ -12,6 +12,7 @@ import {
 } from '../../entity/home/staff/staff_manage_info_entity';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { isJsonMap } from '../../utils/json_reader';
+import { LatestWins } from '../../utils/latest_wins';
 import { Pager, type PageResult } from '../../utils/pager';
 
 export const StaffUpdateType = { phone: 1, area: 2, category: 3 } as const;
@@ -35,7 +36,7 @@ export class StaffNotifier extends ChangeNotifier {
   manageInfoEntity: StaffManageInfoEntity | null = null;
   staffDetailEntity: StaffDetailEntity | null = null;
   private readonly pages = new Pager<StaffItem>();
-  private detailRequest = 0;
+  private readonly detailLoads = new LatestWins();
 
   get staffList(): StaffItem[] | null {
     return this.pages.items;
@@ -67,9 +68,9 @@ export class StaffNotifier extends ChangeNotifier {
 
   /** Notifies only when a detail arrived; an answer overtaken by a later request is dropped. */
   async getStaffDetail(id: number): Promise<boolean> {
-    const request = ++this.detailRequest;
+    const isLatest = this.detailLoads.start();
     const answer = await Request.instance.postForm(Api.staffDetail, { id });
-    if (request !== this.detailRequest) return true;
+    if (!isLatest()) return true;
     if (!answer.isSuccess || !isJsonMap(answer.data)) return false;
     this.staffDetailEntity = StaffDetailEntity.fromJson(answer.data);
     this.notifyListeners();

@@ -8,6 +8,7 @@ import {
   orderOfferMasterEntityFromJson,
   type OfferMasterItem,
 } from '../../entity/order/order_offer_master_entity';
+import { LatestWins } from '../../utils/latest_wins';
 import { Pager, type PageResult } from '../../utils/pager';
 import { readPayload } from './read_payload';
 
@@ -17,7 +18,7 @@ export type MasterKind = 0 | 1;
 export class MasterLists {
   hired: OfferMasterItem | null = null;
   private readonly pages = [new Pager<OfferMasterItem>(), new Pager<OfferMasterItem>()] as const;
-  private hiredTicket = 0;
+  private readonly hiredLoads = new LatestWins();
 
   constructor(private readonly notify: () => void) {}
 
@@ -62,9 +63,9 @@ export class MasterLists {
 
   /** A failed reload keeps the master shown before. Answers false when the load failed. */
   async getEmployeeMaster(orderId: string | null): Promise<boolean> {
-    const ticket = ++this.hiredTicket;
+    const isLatest = this.hiredLoads.start();
     const answer = await Request.instance.postForm(Api.hireOffer, { order_id: orderId });
-    if (ticket !== this.hiredTicket) return true;
+    if (!isLatest()) return true;
     const item = answer.isSuccess ? readPayload(answer, offerMasterItemFromJson) : null;
     if (!item) return false;
     this.hired = item;

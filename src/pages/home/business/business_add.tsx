@@ -19,6 +19,7 @@ import { hideKeyboard } from '../../../utils/keyboard_util';
 import { useCurrentRoute } from '../../../utils/navigator_util';
 import { useWatch } from '../../../utils/notifier_provider';
 import { dip } from '../../../utils/style_util';
+import { limitField, textLength } from '../../../utils/text_length';
 import { useClosingSubmit } from '../../../utils/use_submit_once';
 import {
   businessAddError,
@@ -163,13 +164,13 @@ export function BusinessAdd() {
         <textarea
           className={`${styles.remark} text_333_16`}
           placeholder="请输入"
-          maxLength={maxRemark}
           rows={1}
           data-testid="business-add-remark"
           onChange={(e) => {
             const el = e.currentTarget;
-            set({ remark: el.value });
-            setRemarkLength(el.value.length);
+            const remark = limitField(el, maxRemark);
+            set({ remark });
+            setRemarkLength(textLength(remark));
             // Grows with its lines up to six, then scrolls.
             el.style.height = 'auto';
             el.style.height = `${el.scrollHeight}px`;

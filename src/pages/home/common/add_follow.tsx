@@ -16,6 +16,7 @@ import { CommonNotifier } from '../../../provider/common/common_notifier';
 import { useCurrentRoute } from '../../../utils/navigator_util';
 import { useRead } from '../../../utils/notifier_provider';
 import { dip } from '../../../utils/style_util';
+import { limitField, textLength } from '../../../utils/text_length';
 import { useClosingSubmit } from '../../../utils/use_submit_once';
 import { unfocus } from '../../../utils/focus_util';
 import styles from './add_follow.module.css';
@@ -128,13 +129,12 @@ export function AddFollow({ id, type, stages }: AddFollowProps) {
         <textarea
           className={`${styles.contentEdit} text_333_16`}
           placeholder="请输入跟进内容"
-          maxLength={maxContentLength}
           rows={1}
           data-testid="follow-content"
           onChange={(e) => {
             const el = e.currentTarget;
-            content.current = el.value;
-            setLength(el.value.length);
+            content.current = limitField(el, maxContentLength);
+            setLength(textLength(content.current));
             // Grows with its lines up to its maximum height, then scrolls.
             el.style.height = 'auto';
             el.style.height = `${el.scrollHeight}px`;

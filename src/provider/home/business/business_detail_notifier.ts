@@ -17,6 +17,7 @@ import {
   type SettleRecordItem,
 } from '../../../entity/home/business/business_settle_record_entity';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { LatestWins } from '../../../utils/latest_wins';
 import { Pager, type PageResult } from '../../../utils/pager';
 import { readPayload } from '../read_payload';
 
@@ -26,7 +27,7 @@ export class BusinessDetailNotifier extends ChangeNotifier {
   followRecordEntity: FollowRecordEntity | null = null;
   readonly settlePages = new Pager<SettleRecordItem, number>();
   readonly followPages = new Pager<FollowRecordItem, number>();
-  private baseInfoRequest = 0;
+  private readonly baseInfoLoads = new LatestWins();
 
   get settleRecordList(): SettleRecordItem[] | null {
     return this.settlePages.items;
@@ -41,11 +42,11 @@ export class BusinessDetailNotifier extends ChangeNotifier {
    * whether the load succeeded.
    */
   async getBusinessBaseInfo(id: number): Promise<boolean> {
-    const request = ++this.baseInfoRequest;
+    const isLatest = this.baseInfoLoads.start();
     const answer = await Request.instance.postForm(Api.businessBaseInfo, { id });
     const entity = readPayload(answer, businessBaseInfoEntityFromJson);
     if (!entity) return false;
-    if (request !== this.baseInfoRequest) return true;
+    if (!isLatest()) return true;
     this.baseInfoEntity = entity;
     this.notifyListeners();
     return true;
