@@ -31,18 +31,20 @@ export function overTarget(cls: RowClass, app: Figures, floor: Figures): string[
 
 const pct = (share: number) => `${(share * 100).toFixed(1)}%`;
 
+/** Longest frame, share over 16.7 ms, (frames). */
 const fig = (f: Figures) =>
-  `${f.longestMs.toFixed(1).padStart(6)} ms ${pct(f.over16).padStart(6)} ${`(${f.frames})`.padStart(6)}`;
+  `${f.longestMs.toFixed(1).padStart(6)} ms ${pct(f.over16).padStart(6)} ${`(${f.frames})`.padStart(5)}`;
 
-export const header = `${'row'.padEnd(28)}${'class'.padEnd(12)}${'app: longest, over 16.7 ms (frames)'.padEnd(
-  30,
-)}  ${'floor'.padEnd(26)}  ratio  limit     verdict`;
+const columns = (row: string, cls: string, app: string, floor: string, ratio: string, limits: string) =>
+  `${row.padEnd(28)}${cls.padEnd(13)}${app.padEnd(24)}${floor.padEnd(24)}${ratio.padStart(6)}  ${limits.padEnd(17)}`;
+
+export const header = `${columns('row', 'class', 'app', 'floor', 'ratio', 'limits')}verdict`;
 
 /** One printed line: the app row, its floor row, the ratio of their longest frames, the verdict. */
 export function line(name: string, cls: RowClass, app: Figures, floor: Figures): string {
   const over = overTarget(cls, app, floor);
-  const ratio = floor.longestMs > 0 ? `${(app.longestMs / floor.longestMs).toFixed(2)}x` : '  -  ';
-  const limit = `${longestLimit(cls, floor.longestMs).toFixed(1)} ms ${pct(shareLimit(floor.over16))}`;
+  const ratio = floor.longestMs > 0 ? `${(app.longestMs / floor.longestMs).toFixed(2)}x` : '-';
+  const limits = `${longestLimit(cls, floor.longestMs).toFixed(1)} ms ${pct(shareLimit(floor.over16))}`;
   const verdict = over.length ? `over target (${over.join(', ')})` : 'ok';
-  return `${name.padEnd(28)}${cls.padEnd(12)}${fig(app).padEnd(30)}  ${fig(floor).padEnd(26)}  ${ratio.padStart(5)}  ${limit.padStart(14)}  ${verdict}`;
+  return `${columns(name, cls, fig(app), fig(floor), ratio, limits)}${verdict}`;
 }

@@ -43,13 +43,13 @@ function Bar({ title, back = false, end }: { title: string; back?: boolean; end?
   );
 }
 
-/** The pushed page: about 20 cards under a two-tab bar, as a detail page with tabs. */
+/** The pushed page: a bar with its back button over 20 cards. */
 export function CardsPage() {
   return (
     <IonPage data-testid="floor-cards-page">
       <Bar title="Cards" back />
       <IonContent>
-        <TwoTabs id="pushed" cards={10} />
+        <Cards count={20} />
       </IonContent>
     </IonPage>
   );
@@ -70,6 +70,18 @@ export function PushRoot() {
             </IonItem>
           ))}
         </IonList>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A swipeable two-tab view of 10 cards a tab, as a detail page with tabs. */
+export function SegmentsRoot() {
+  return (
+    <IonPage data-testid="floor-segments-root">
+      <Bar title="Two tabs" />
+      <IonContent>
+        <TwoTabs id="segments" cards={10} />
       </IonContent>
     </IonPage>
   );
@@ -111,7 +123,7 @@ export function TabsRoot({ home }: { home?: ReactElement }) {
   );
 }
 
-/** The home tab's kind of content: a carousel over a swipeable two-tab view. */
+/** The home tab's kind of content: a carousel over a short swipeable two-tab view. */
 const home = (
   <div data-testid="floor-home">
     <Carousel />
