@@ -73,6 +73,7 @@ export async function loginAndHome(run: BenchRun): Promise<void> {
   );
 
   const cards = (await homeTab.getByTestId('tab-view').boundingBox())!;
+  await floor.open('short-tabs');
   const floorCards = (await floor.page.getByTestId('floor-segment-view').boundingBox())!;
   // Forth: each period's card loads its figures the first time it shows; back: all built. The
   // floor has two tabs, so each of its swipes goes the other way from where it stands.

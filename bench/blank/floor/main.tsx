@@ -16,6 +16,7 @@ import {
   LoginRoot,
   PushRoot,
   SegmentsRoot,
+  ShortTabsRoot,
   TabsRoot,
   pushCards,
 } from './scenes';
@@ -29,6 +30,7 @@ declare global {
 const scenes = {
   push: PushRoot,
   segments: SegmentsRoot,
+  'short-tabs': ShortTabsRoot,
   list: ListRoot,
   tabs: TabsRoot,
   login: LoginRoot,

@@ -87,6 +87,18 @@ export function SegmentsRoot() {
   );
 }
 
+/** A short swipeable two-tab view of a few cards a tab, as a block of a home page. */
+export function ShortTabsRoot() {
+  return (
+    <IonPage data-testid="floor-short-tabs-root">
+      <Bar title="Short tabs" />
+      <IonContent>
+        <TwoTabs id="short" cards={3} height={300} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
 export function ListRoot() {
   return (
     <IonPage data-testid="floor-list-root">
@@ -123,11 +135,11 @@ export function TabsRoot({ home }: { home?: ReactElement }) {
   );
 }
 
-/** The home tab's kind of content: a carousel over a short swipeable two-tab view. */
+/** The home tab's kind of content: a carousel over a few cards. */
 const home = (
   <div data-testid="floor-home">
     <Carousel />
-    <TwoTabs id="home" cards={3} height={300} />
+    <Cards count={3} />
   </div>
 );
 
