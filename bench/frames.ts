@@ -31,10 +31,14 @@ async function pushes(run: BenchRun): Promise<void> {
   const appPop = timed(app, 'void window.__app.pop()');
   const floorPush = timed(floor, 'void window.__floor.push()');
   const floorPop = timed(floor, 'void window.__floor.pop()');
+  // Each timed push showed the page's 20 cards, not an empty or a failed list.
+  const shown = () => app.page.getByTestId('master-card-19').waitFor({ state: 'attached', timeout: 5000 });
   // The first push of a run: whatever first-time work the warm-up after the first screen left.
   await row('first page push', 'first build', appPush, floorPush);
+  await shown();
   await row('first page pop', 'repeat', appPop, floorPop);
   await row('page push', 'repeat', appPush, floorPush);
+  await shown();
   await row('page pop', 'repeat', appPop, floorPop);
 }
 
