@@ -75,29 +75,23 @@ export function PushRoot() {
   );
 }
 
-/** A swipeable two-tab view of 10 cards a tab, as a detail page with tabs. */
-export function SegmentsRoot() {
+/** A page of a swipeable two-tab view, its segment buttons above it. */
+function TwoTabsRoot({ scene, cards, height }: { scene: string; cards: number; height?: number }) {
   return (
-    <IonPage data-testid="floor-segments-root">
+    <IonPage data-testid={`floor-${scene}-root`}>
       <Bar title="Two tabs" />
       <IonContent>
-        <TwoTabs id="segments" cards={10} />
+        <TwoTabs id={scene} cards={cards} height={height} />
       </IonContent>
     </IonPage>
   );
 }
 
-/** A short swipeable two-tab view of a few cards a tab, as a block of a home page. */
-export function ShortTabsRoot() {
-  return (
-    <IonPage data-testid="floor-short-tabs-root">
-      <Bar title="Short tabs" />
-      <IonContent>
-        <TwoTabs id="short" cards={3} height={300} />
-      </IonContent>
-    </IonPage>
-  );
-}
+/** 10 cards a tab, as a detail page with tabs. */
+export const SegmentsRoot = () => <TwoTabsRoot scene="segments" cards={10} />;
+
+/** A short view of a few cards a tab, as a block of a home page. */
+export const ShortTabsRoot = () => <TwoTabsRoot scene="short-tabs" cards={3} height={300} />;
 
 export function ListRoot() {
   return (
