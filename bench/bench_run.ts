@@ -15,6 +15,27 @@ export type BenchRun = {
   standIn: string;
 };
 
+/** The stand-in's next `times` master lists answer `count` masters, the list page's stand-in data. */
+export async function scriptMasters(standIn: string, count: number, times = 1): Promise<void> {
+  const face = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="136" height="136"><rect width="136" height="136" fill="#3C7EFE"/></svg>')}`;
+  const data = Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    face,
+    phone: `135${String(i).padStart(8, '0')}`,
+    callname: `师傅${i + 1}`,
+    service_num: i % 90,
+    complain: i % 3,
+    created_at: '2024-05-01',
+    service_name: '家电维修',
+  }));
+  const answer = await fetch(`${standIn}/__control/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/partner/user/master_list', times, list: { data, total: count } }),
+  });
+  if (!answer.ok) throw new Error(`the stand-in refused the master list: ${await answer.text()}`);
+}
+
 export function printHeader(): void {
   console.log(header);
 }

@@ -5,7 +5,8 @@ import { serveFolder } from './static_server';
 import { phoneContext, viteBuild } from './bench_tools';
 import { SLOWDOWN, throttle, type Session } from './frame_probe';
 
-export type FloorScene = 'push' | 'list' | 'tabs' | 'login' | 'drawer' | 'dialogs';
+export type FloorScene =
+  'push' | 'segments' | 'short-tabs' | 'list' | 'tabs' | 'login' | 'drawer' | 'dialogs';
 
 export type Floor = Session & {
   /** Loads a scene afresh (nothing built yet), then slows the CPU down. */

@@ -10,26 +10,35 @@ import { buildTestBundle, chromiumArgs, serveTestBundle, testEnv } from '../e2e/
 import { SLOWDOWN, measure, throttle, type Session } from './frame_probe';
 import { startFloor } from './floor';
 import { phoneContext } from './bench_tools';
-import { printHeader, row, type BenchRun } from './bench_run';
+import { printHeader, row, scriptMasters, type BenchRun } from './bench_run';
 import { loginAndHome, masters, orderCards } from './frames_home';
 import { dialogs, orderDetail } from './frames_orders';
 import { memory } from './memory';
 
+// A page of 20 cards pushed and popped: the master list with its stand-in data beside the floor's
+// page of cards.
 async function pushes(run: BenchRun): Promise<void> {
   const { app, floor } = run;
-  await run.openApp({ harness: 'home' });
+  await run.openApp({ harness: 'home' }, await run.signedIn());
   await floor.open('push');
   const idle = (s: Session) => () => measure(s.page, async () => {}, 1500);
   await row('idle page (1.5 s)', 'repeat', idle(app), idle(floor));
-  const push = (s: Session, call: string) => () => measure(s.page, () => s.page.evaluate(call), 1000);
-  const appPush = push(app, `void window.__app.push('result', { title: 'b', result: null })`);
-  const appPop = push(app, 'void window.__app.pop()');
-  const floorPush = push(floor, 'void window.__floor.push()');
-  const floorPop = push(floor, 'void window.__floor.pop()');
+  const timed = (s: Session, call: string) => () => measure(s.page, () => s.page.evaluate(call), 1200);
+  const appPush = async () => {
+    await scriptMasters(run.standIn, 20);
+    return timed(app, `void window.__app.push('master_list')`)();
+  };
+  const appPop = timed(app, 'void window.__app.pop()');
+  const floorPush = timed(floor, 'void window.__floor.push()');
+  const floorPop = timed(floor, 'void window.__floor.pop()');
+  // Each timed push showed the page's 20 cards, not an empty or a failed list.
+  const shown = () => app.page.getByTestId('master-card-19').waitFor({ state: 'attached', timeout: 5000 });
   // The first push of a run: whatever first-time work the warm-up after the first screen left.
   await row('first page push', 'first build', appPush, floorPush);
+  await shown();
   await row('first page pop', 'repeat', appPop, floorPop);
   await row('page push', 'repeat', appPush, floorPush);
+  await shown();
   await row('page pop', 'repeat', appPop, floorPop);
 }
 
@@ -114,7 +123,12 @@ async function main(): Promise<void> {
     console.log(`Frame times with a ${SLOWDOWN}x CPU slowdown, each app row beside its floor row`);
     console.log(
       'Targets: at most 5% of frames over 16.7 ms; longest at most 1.25x the floor, and at most 33.4 ms' +
-        ' (repeat) or 66.7 ms (first build), or the floor itself where it is longer; 1 ms jitter allowed\n',
+        ' (repeat) or 66.7 ms (first build); where the floor itself is over these, its own figure;' +
+        ' 1 ms jitter allowed',
+    );
+    console.log(
+      'Each figure: the longest frame, the share of frames over 16.7 ms, (the frames counted); limits:' +
+        ' the longest frame and the share the row may take\n',
     );
     printHeader();
     await pushes(run);

@@ -12,7 +12,7 @@ import {
   throttle,
   type Session,
 } from './frame_probe';
-import { row, type BenchRun } from './bench_run';
+import { row, scriptMasters, type BenchRun } from './bench_run';
 
 /** The stand-in's partner account. */
 const PARTNER = '13800138000';
@@ -73,6 +73,7 @@ export async function loginAndHome(run: BenchRun): Promise<void> {
   );
 
   const cards = (await homeTab.getByTestId('tab-view').boundingBox())!;
+  await floor.open('short-tabs');
   const floorCards = (await floor.page.getByTestId('floor-segment-view').boundingBox())!;
   // Forth: each period's card loads its figures the first time it shows; back: all built. The
   // floor has two tabs, so each of its swipes goes the other way from where it stands.
@@ -123,22 +124,7 @@ export async function orderCards(run: BenchRun): Promise<void> {
 // Masters: a list of 200 cards scrolled by a finger, and the filter drawer opened and closed.
 export async function masters(run: BenchRun): Promise<void> {
   const { app, floor } = run;
-  const face = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="136" height="136"><rect width="136" height="136" fill="#3C7EFE"/></svg>')}`;
-  const list = Array.from({ length: 200 }, (_, i) => ({
-    id: i + 1,
-    face,
-    phone: `135${String(i).padStart(8, '0')}`,
-    callname: `师傅${i + 1}`,
-    service_num: i % 90,
-    complain: i % 3,
-    created_at: '2024-05-01',
-    service_name: '家电维修',
-  }));
-  await fetch(`${run.standIn}/__control/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/partner/user/master_list', list: { data: list, total: 200 } }),
-  });
+  await scriptMasters(run.standIn, 200);
   await run.openApp({ harness: 'home' }, await run.signedIn());
   await throttle(app, 1);
   await app.page.evaluate(`void window.__app.push('master_list')`);

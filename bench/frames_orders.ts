@@ -71,8 +71,9 @@ export async function orderDetail(run: BenchRun): Promise<void> {
   await app.page.waitForTimeout(800);
   await row('order detail open', 'first build', openOrder, openFloor);
   await app.page.getByTestId('order-status-header').waitFor();
+  await floor.open('segments');
   const appTabs = await centres(app, '[data-testid="order-detail"] [role="tab"]');
-  const floorTabs = await centres(floor, '[data-testid="floor-cards-page"] ion-segment-button');
+  const floorTabs = await centres(floor, '[data-testid="floor-segments-root"] ion-segment-button');
   await row(
     'order detail tabs',
     'repeat',

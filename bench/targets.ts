@@ -1,7 +1,8 @@
 // The frame targets of each row beside its floor row (the same interaction built with Ionic alone):
 // at most 5 % of frames over 16.7 ms; the longest frame at most 1.25x the floor's and at most two
-// frames (33.4 ms) for a repeat interaction, four (66.7 ms) for a first build; where the floor
-// itself takes longer than that, its own longest frame is the limit. 1 ms of jitter is allowed.
+// frames (33.4 ms) for a repeat interaction, four (66.7 ms) for a first build. Where the floor itself
+// takes longer than these, its own figure is the limit: its longest frame, its share over 16.7 ms.
+// 1 ms of jitter is allowed.
 import { JITTER_MS, type Figures } from './frame_probe';
 
 export type RowClass = 'repeat' | 'first build';
@@ -15,26 +16,35 @@ export function longestLimit(cls: RowClass, floorMs: number): number {
   return Math.max(Math.min(FLOOR_RATIO * floorMs, CAP_MS[cls]), floorMs);
 }
 
+/** The share of frames over 16.7 ms the row may have beside a floor with `floorShare`. */
+export function shareLimit(floorShare: number): number {
+  return Math.max(OVER16_SHARE, floorShare);
+}
+
 /** What is over target, empty when none. */
 export function overTarget(cls: RowClass, app: Figures, floor: Figures): string[] {
   const over: string[] = [];
   if (app.longestMs > longestLimit(cls, floor.longestMs) + JITTER_MS) over.push('longest');
-  if (app.over16 > OVER16_SHARE) over.push('share over 16.7 ms');
+  if (app.over16 > shareLimit(floor.over16)) over.push('share over 16.7 ms');
   return over;
 }
 
-const fig = (f: Figures) =>
-  `${f.longestMs.toFixed(1).padStart(6)} ms ${(f.over16 * 100).toFixed(1).padStart(5)}% ${`(${f.frames})`.padStart(6)}`;
+const pct = (share: number) => `${(share * 100).toFixed(1)}%`;
 
-export const header = `${'row'.padEnd(28)}${'class'.padEnd(12)}${'app: longest, over 16.7 ms (frames)'.padEnd(
-  30,
-)}  ${'floor'.padEnd(26)}  ratio  limit     verdict`;
+/** Longest frame, share over 16.7 ms, (frames). */
+const fig = (f: Figures) =>
+  `${f.longestMs.toFixed(1).padStart(6)} ms ${pct(f.over16).padStart(6)} ${`(${f.frames})`.padStart(5)}`;
+
+const columns = (row: string, cls: string, app: string, floor: string, ratio: string, limits: string) =>
+  `${row.padEnd(28)}${cls.padEnd(13)}${app.padEnd(24)}${floor.padEnd(24)}${ratio.padStart(6)}  ${limits.padEnd(17)}`;
+
+export const header = `${columns('row', 'class', 'app', 'floor', 'ratio', 'limits')}verdict`;
 
 /** One printed line: the app row, its floor row, the ratio of their longest frames, the verdict. */
 export function line(name: string, cls: RowClass, app: Figures, floor: Figures): string {
   const over = overTarget(cls, app, floor);
-  const ratio = floor.longestMs > 0 ? `${(app.longestMs / floor.longestMs).toFixed(2)}x` : '  -  ';
-  const limit = `${longestLimit(cls, floor.longestMs).toFixed(1)} ms`;
+  const ratio = floor.longestMs > 0 ? `${(app.longestMs / floor.longestMs).toFixed(2)}x` : '-';
+  const limits = `${longestLimit(cls, floor.longestMs).toFixed(1)} ms ${pct(shareLimit(floor.over16))}`;
   const verdict = over.length ? `over target (${over.join(', ')})` : 'ok';
-  return `${name.padEnd(28)}${cls.padEnd(12)}${fig(app).padEnd(30)}  ${fig(floor).padEnd(26)}  ${ratio.padStart(5)}  ${limit.padStart(8)}  ${verdict}`;
+  return `${columns(name, cls, fig(app), fig(floor), ratio, limits)}${verdict}`;
 }

@@ -9,7 +9,17 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/display.css';
 import { floorNav, setNav } from './nav';
-import { DialogsRoot, DrawerRoot, ListRoot, LoginRoot, PushRoot, TabsRoot, pushCards } from './scenes';
+import {
+  DialogsRoot,
+  DrawerRoot,
+  ListRoot,
+  LoginRoot,
+  PushRoot,
+  SegmentsRoot,
+  ShortTabsRoot,
+  TabsRoot,
+  pushCards,
+} from './scenes';
 
 declare global {
   interface Window {
@@ -19,6 +29,8 @@ declare global {
 
 const scenes = {
   push: PushRoot,
+  segments: SegmentsRoot,
+  'short-tabs': ShortTabsRoot,
   list: ListRoot,
   tabs: TabsRoot,
   login: LoginRoot,

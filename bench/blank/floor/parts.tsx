@@ -4,9 +4,6 @@ import { useState } from 'react';
 import {
   IonCard,
   IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
   IonLabel,
   IonSegment,
   IonSegmentButton,
@@ -18,18 +15,22 @@ import { Autoplay, Pagination } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/pagination';
 
+/**
+ * Ionic's card with its content element; the title and text inside are plain markup, as a list of
+ * records is usually written (a card header, title and subtitle would add three elements a card).
+ */
 export function Cards({ count, from = 0 }: { count: number; from?: number }) {
   return (
     <>
       {Array.from({ length: count }, (_, i) => (
         <IonCard key={from + i} data-testid="floor-card">
-          <IonCardHeader>
-            <IonCardSubtitle>No. {String(from + i + 1).padStart(6, '0')}</IonCardSubtitle>
-            <IonCardTitle>Card {from + i + 1}</IonCardTitle>
-          </IonCardHeader>
           <IonCardContent>
-            A short text on the card, two lines long on a phone: enough to be laid out like a row of a real
-            list.
+            <h2>Card {from + i + 1}</h2>
+            <p>No. {String(from + i + 1).padStart(6, '0')}</p>
+            <p>
+              A short text on the card, two lines long on a phone: enough to be laid out like a row of a real
+              list.
+            </p>
           </IonCardContent>
         </IonCard>
       ))}

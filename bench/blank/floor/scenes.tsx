@@ -43,13 +43,13 @@ function Bar({ title, back = false, end }: { title: string; back?: boolean; end?
   );
 }
 
-/** The pushed page: about 20 cards under a two-tab bar, as a detail page with tabs. */
+/** The pushed page: a bar with its back button over 20 cards. */
 export function CardsPage() {
   return (
     <IonPage data-testid="floor-cards-page">
       <Bar title="Cards" back />
       <IonContent>
-        <TwoTabs id="pushed" cards={10} />
+        <Cards count={20} />
       </IonContent>
     </IonPage>
   );
@@ -74,6 +74,24 @@ export function PushRoot() {
     </IonPage>
   );
 }
+
+/** A page of a swipeable two-tab view, its segment buttons above it. */
+function TwoTabsRoot({ scene, cards, height }: { scene: string; cards: number; height?: number }) {
+  return (
+    <IonPage data-testid={`floor-${scene}-root`}>
+      <Bar title="Two tabs" />
+      <IonContent>
+        <TwoTabs id={scene} cards={cards} height={height} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** 10 cards a tab, as a detail page with tabs. */
+export const SegmentsRoot = () => <TwoTabsRoot scene="segments" cards={10} />;
+
+/** A short view of a few cards a tab, as a block of a home page. */
+export const ShortTabsRoot = () => <TwoTabsRoot scene="short-tabs" cards={3} height={300} />;
 
 export function ListRoot() {
   return (
@@ -111,11 +129,11 @@ export function TabsRoot({ home }: { home?: ReactElement }) {
   );
 }
 
-/** The home tab's kind of content: a carousel over a swipeable two-tab view. */
+/** The home tab's kind of content: a carousel over a few cards. */
 const home = (
   <div data-testid="floor-home">
     <Carousel />
-    <TwoTabs id="home" cards={3} height={300} />
+    <Cards count={3} />
   </div>
 );
 
