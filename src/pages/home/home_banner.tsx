@@ -8,6 +8,7 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import { useTabVisible } from '../../components/tab_visibility';
 import type { Banners } from '../../entity/home/home/home_entity';
+import { idle } from '../../utils/warm_up';
 import styles from './home.module.css';
 
 export type HomeBannerProps = {
@@ -91,15 +92,45 @@ const Carousel = memo(function Carousel({ banners, tap, onSwiper }: CarouselProp
   );
 });
 
+/**
+ * The carousel is made once the tab's first frames are out: its set-up (measuring, the loop's
+ * copies of the slides, the timer) would otherwise run in the task that builds the tab. Until
+ * then the first banner stands where its slide comes.
+ */
+function useCarouselReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    idle(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
 export function HomeBanner({ banners, onTap, restart }: HomeBannerProps) {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const ready = useCarouselReady();
   const tap = useRef(onTap);
   useEffect(() => {
     tap.current = onTap;
   });
+  const first = banners[0];
   return (
     <div className={styles.banner} data-testid="home-banner">
-      {banners.length > 0 && <Carousel banners={banners} tap={tap} onSwiper={setSwiper} />}
+      {ready && banners.length > 0 && <Carousel banners={banners} tap={tap} onSwiper={setSwiper} />}
+      {!ready && first && (
+        <div className={`${styles.slide} ${styles.swiper}`}>
+          <img
+            className={styles.slideImg}
+            src={first.img ?? ''}
+            alt=""
+            draggable={false}
+            onClick={() => tap.current(first)}
+          />
+        </div>
+      )}
       <AutoplayWhileShown swiper={swiper} />
       <RestartOnBuild swiper={swiper} restart={restart} />
     </div>
