@@ -1,6 +1,6 @@
 // The banner carousel of the home tab: a slide every 3 s, endless, one dot per banner.
 
-import { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
@@ -8,6 +8,7 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import { useTabVisible } from '../../components/tab_visibility';
 import type { Banners } from '../../entity/home/home/home_entity';
+import { isTopRoute, onStackChange, useCurrentRoute } from '../../utils/navigator_util';
 import { idle } from '../../utils/warm_up';
 import styles from './home.module.css';
 
@@ -22,13 +23,21 @@ const modules = [Autoplay, Pagination];
 const autoplay = { delay: 3000, disableOnInteraction: false };
 const pagination = { clickable: false };
 
+/** Whether the page this view is on is the top page (not covered by a page pushed over it). */
+function useOnTop(): boolean {
+  const route = useCurrentRoute();
+  return useSyncExternalStore(onStackChange, () => !route || isTopRoute(route));
+}
+
 /**
- * The carousel's timer runs a frame callback all the time: stopped while another tab is shown,
- * started again (a full delay to the next slide) when the home tab is back. A view of its own, so
- * a tab switch re-renders it and not the carousel.
+ * The carousel's timer runs a frame callback all the time: stopped while another tab or a page
+ * pushed over the main page is shown, started again (a full delay to the next slide) when the home
+ * tab is back. A view of its own, so a tab switch re-renders it and not the carousel.
  */
 function AutoplayWhileShown({ swiper }: { swiper: SwiperInstance | null }) {
-  const visible = useTabVisible();
+  const tabShown = useTabVisible();
+  const onTop = useOnTop();
+  const visible = tabShown && onTop;
   useEffect(() => {
     const autoplay = swiper?.autoplay;
     if (!autoplay || swiper.destroyed) return;
