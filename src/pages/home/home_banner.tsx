@@ -65,6 +65,18 @@ function RestartOnBuild({ swiper, restart }: { swiper: SwiperInstance | null; re
   return null;
 }
 
+function BannerPicture({ banner, tap }: { banner: Banners; tap: RefObject<(banner: Banners) => void> }) {
+  return (
+    <img
+      className={styles.slideImg}
+      src={banner.img ?? ''}
+      alt=""
+      draggable={false}
+      onClick={() => tap.current(banner)}
+    />
+  );
+}
+
 type CarouselProps = {
   banners: readonly Banners[];
   tap: RefObject<(banner: Banners) => void>;
@@ -88,13 +100,7 @@ const Carousel = memo(function Carousel({ banners, tap, onSwiper }: CarouselProp
     >
       {banners.map((banner, i) => (
         <SwiperSlide key={i} className={styles.slide} data-testid="home-banner-slide">
-          <img
-            className={styles.slideImg}
-            src={banner.img ?? ''}
-            alt=""
-            draggable={false}
-            onClick={() => tap.current(banner)}
-          />
+          <BannerPicture banner={banner} tap={tap} />
         </SwiperSlide>
       ))}
     </Swiper>
@@ -131,13 +137,7 @@ export function HomeBanner({ banners, onTap, restart }: HomeBannerProps) {
       {ready && banners.length > 0 && <Carousel banners={banners} tap={tap} onSwiper={setSwiper} />}
       {!ready && first && (
         <div className={`${styles.slide} ${styles.swiper}`}>
-          <img
-            className={styles.slideImg}
-            src={first.img ?? ''}
-            alt=""
-            draggable={false}
-            onClick={() => tap.current(first)}
-          />
+          <BannerPicture banner={first} tap={tap} />
         </div>
       )}
       <AutoplayWhileShown swiper={swiper} />
