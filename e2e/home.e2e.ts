@@ -59,7 +59,7 @@ describe('home tab', () => {
     expect((await suite.standIn.log('home')).length).toBe(1);
   });
 
-  it('starts the carousel again from the first banner when the home data change, and stops it behind another tab', async () => {
+  it('starts the carousel again from the first banner when the home data change, and stops it behind another tab or page', async () => {
     const { page } = await signedIn(suite);
     const bullets = home(page).locator('.swiper-pagination-bullet');
     await expect.poll(() => bullets.count()).toBe(3);
@@ -82,6 +82,14 @@ describe('home tab', () => {
     await page.getByTestId('tab-2').tap();
     await expect.poll(running).toBe(false);
     await page.getByTestId('tab-0').tap();
+    await expect.poll(running).toBe(true);
+    // A page opened over the main page covers the carousel as well.
+    await home(page).getByTestId('home-menu-4').tap();
+    await settled(page);
+    await topPage(page).getByTestId('achievement-admin-page').waitFor();
+    await expect.poll(running).toBe(false);
+    await topPage(page).getByTestId('bar-back').click();
+    await settled(page);
     await expect.poll(running).toBe(true);
   });
 
@@ -157,7 +165,8 @@ describe('re-login', () => {
     await expect.poll(() => page.getByTestId('login-page').count()).toBe(0);
     const token = await page.evaluate(() => window.__app!.prefs.getToken());
     const expected = [Api.home, ...[1, 2, 3, 4].map((t) => `${Api.homeStatistics}${t}`)];
-    const sentWith = (t: string | null) => issued.filter((e) => e.token === t).map((e) => `${e.path}${e.type}`);
+    const sentWith = (t: string | null) =>
+      issued.filter((e) => e.token === t).map((e) => `${e.path}${e.type}`);
     await expect.poll(() => sentWith(token).length).toBeGreaterThanOrEqual(5);
     expect(sentWith(token).slice(0, 5)).toEqual(expected);
     // And each reached the stand-in with the new token.

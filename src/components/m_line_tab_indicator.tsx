@@ -32,7 +32,6 @@ type Span = { left: number; width: number };
 const defaultSide: LineSide = { color: Colors.main, width: 3 };
 const noInsets: TabIndicatorInsets = {};
 
-
 /** The tab's span between its neighbours' at a fractional position. */
 export function lerpSpan(spans: readonly Span[], value: number): Span | null {
   if (spans.length === 0) return null;
@@ -77,16 +76,32 @@ export function MLineTabIndicator({
     el.style.width = `max(0px, calc(${span.width}px - ${cssDip((insets.left ?? 0) + (insets.right ?? 0))}))`;
   }, [controller, insets.left, insets.right]);
 
+  const center = useCallback(
+    (index: number) => {
+      const el = scroller.current;
+      const span = spans.current[index];
+      if (!scrollable || !el || !span) return;
+      el.scrollTo({ left: span.left + span.width / 2 - el.clientWidth / 2, behavior: 'smooth' });
+    },
+    [scrollable],
+  );
+
   const measure = useCallback(() => {
+    const first = spans.current.length === 0;
     const tabsEl = row.current?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [];
     spans.current = Array.from(tabsEl, (tab) => ({ left: tab.offsetLeft, width: tab.offsetWidth }));
     paint();
-  }, [paint]);
+    if (first) center(selectedOf(controller));
+  }, [paint, center, controller]);
 
   useLayoutEffect(() => {
-    measure();
     const el = row.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
+    if (!el || typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first report comes once the frame is laid out, before it is painted: reading
+    // the spans here instead would lay out the whole page in the middle of the commit.
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
@@ -107,12 +122,7 @@ export function MLineTabIndicator({
   }, [controller, paint]);
 
   // A scrolling bar brings the selected tab to its middle.
-  useEffect(() => {
-    const el = scroller.current;
-    const span = spans.current[selected];
-    if (!scrollable || !el || !span) return;
-    el.scrollTo({ left: span.left + span.width / 2 - el.clientWidth / 2, behavior: 'smooth' });
-  }, [selected, scrollable]);
+  useEffect(() => center(selected), [selected, center]);
 
   const lineStyle: CSSProperties = {
     height: cssDip(borderSide.width),

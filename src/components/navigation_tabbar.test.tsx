@@ -30,7 +30,9 @@ function bar(props: Partial<NavigationTabBarProps> = {}) {
 }
 
 const tab = (i: number) => screen.getByTestId(`tab-${i}`);
-const picture = (i: number) => within(tab(i)).getByRole('presentation', { hidden: true }).getAttribute('src');
+/** The picture the item shows (the other one stays mounted, hidden). */
+const shownPicture = (i: number) => tab(i).querySelector('[data-shown="true"] img')!;
+const picture = (i: number) => shownPicture(i).getAttribute('src');
 
 // jsdom has no Web Animations; note the tab each bounce ran in.
 const bounced: string[] = [];
@@ -77,12 +79,26 @@ describe('NavigationTabBar', () => {
     const onTap = vi.fn();
     const { rerender } = render(bar({ onTap }));
     fireEvent.click(within(tab(1)).getByText('订单'));
-    fireEvent.click(within(tab(2)).getByRole('presentation', { hidden: true }));
+    fireEvent.click(shownPicture(2));
     fireEvent.click(tab(1));
     expect(onTap.mock.calls).toEqual([[1], [2], [1]]);
 
     rerender(bar());
     expect(() => fireEvent.click(tab(2))).not.toThrow();
+  });
+
+  it('switches by showing the other picture: the pictures are neither made again nor given another source', () => {
+    const { rerender } = render(bar());
+    const pictures = () => screen.getAllByRole('presentation', { hidden: true });
+    const before = pictures();
+    const sources = before.map((img) => img.getAttribute('src'));
+    rerender(bar({ currentIndex: 2 }));
+    expect(pictures()).toEqual(before);
+    expect(pictures().every((img, i) => img === before[i] && img.getAttribute('src') === sources[i])).toBe(
+      true,
+    );
+    expect(picture(2)).toBe(tabIcons.mine.check);
+    expect(picture(0)).toBe(tabIcons.home.uncheck);
   });
 
   it('bounces an item once when it turns selected, not on a rebuild or a tap on the selected item', () => {

@@ -52,15 +52,15 @@ export function opaque(color: string): boolean {
   return true;
 }
 
-/** Mounted when its item turns selected, so the bounce plays from the start once per selection. */
-function Bounce({ children }: { children: ReactNode }) {
+/** Plays the bounce from the start each time its item turns selected. */
+function Bounce({ selected, children }: { selected: boolean; children: ReactNode }) {
   const ref = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     const el = ref.current;
-    if (!el || typeof el.animate !== 'function') return;
+    if (!selected || !el || typeof el.animate !== 'function') return;
     const animation = el.animate(bounceKeyframes, { duration: bounceDuration, easing: 'linear' });
     return () => animation.cancel();
-  }, []);
+  }, [selected]);
   return (
     <span ref={ref} className={styles.column}>
       {children}
@@ -83,9 +83,16 @@ export function NavigationTabBar({
     <div className={barClass} style={barStyle} role="tablist">
       {items.map((item, i) => {
         const selected = i === currentIndex;
+        // Both pictures stay mounted: a switch shows one and hides the other, with no picture to
+        // load and decode, nor the item's content to make again, in the frame of the tap.
         const content = (
           <>
-            <span className={styles.icon}>{selected ? item.activeIcon : item.icon}</span>
+            <span className={styles.icon} data-shown={selected}>
+              {item.activeIcon}
+            </span>
+            <span className={styles.icon} data-shown={!selected}>
+              {item.icon}
+            </span>
             <span className={styles.label}>{item.label}</span>
           </>
         );
@@ -101,7 +108,7 @@ export function NavigationTabBar({
             data-testid={`tab-${i}`}
             onClick={onTap ? () => onTap(i) : undefined}
           >
-            {selected ? <Bounce>{content}</Bounce> : <span className={styles.column}>{content}</span>}
+            <Bounce selected={selected}>{content}</Bounce>
           </button>
         );
       })}

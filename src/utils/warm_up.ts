@@ -9,7 +9,8 @@ const warmed = new Set<string>();
 const pictures: HTMLImageElement[] = [];
 const pending: Promise<void>[] = [];
 
-function idle(run: () => void): void {
+/** Runs `run` once the main thread is idle (or after 3 s at the latest). */
+export function idle(run: () => void): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 3000 });
   else setTimeout(run, 200);
 }

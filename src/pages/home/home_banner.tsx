@@ -1,6 +1,6 @@
 // The banner carousel of the home tab: a slide every 3 s, endless, one dot per banner.
 
-import { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
@@ -8,6 +8,8 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import { useTabVisible } from '../../components/tab_visibility';
 import type { Banners } from '../../entity/home/home/home_entity';
+import { isTopRoute, onStackChange, useCurrentRoute } from '../../utils/navigator_util';
+import { idle } from '../../utils/warm_up';
 import styles from './home.module.css';
 
 export type HomeBannerProps = {
@@ -21,13 +23,21 @@ const modules = [Autoplay, Pagination];
 const autoplay = { delay: 3000, disableOnInteraction: false };
 const pagination = { clickable: false };
 
+/** Whether the page this view is on is the top page (not covered by a page pushed over it). */
+function useOnTop(): boolean {
+  const route = useCurrentRoute();
+  return useSyncExternalStore(onStackChange, () => !route || isTopRoute(route));
+}
+
 /**
- * The carousel's timer runs a frame callback all the time: stopped while another tab is shown,
- * started again (a full delay to the next slide) when the home tab is back. A view of its own, so
- * a tab switch re-renders it and not the carousel.
+ * The carousel's timer runs a frame callback all the time: stopped while another tab or a page
+ * pushed over the main page is shown, started again (a full delay to the next slide) when the home
+ * tab is back. A view of its own, so a tab switch re-renders it and not the carousel.
  */
 function AutoplayWhileShown({ swiper }: { swiper: SwiperInstance | null }) {
-  const visible = useTabVisible();
+  const tabShown = useTabVisible();
+  const onTop = useOnTop();
+  const visible = tabShown && onTop;
   useEffect(() => {
     const autoplay = swiper?.autoplay;
     if (!autoplay || swiper.destroyed) return;
@@ -55,6 +65,18 @@ function RestartOnBuild({ swiper, restart }: { swiper: SwiperInstance | null; re
   return null;
 }
 
+function BannerPicture({ banner, tap }: { banner: Banners; tap: RefObject<(banner: Banners) => void> }) {
+  return (
+    <img
+      className={styles.slideImg}
+      src={banner.img ?? ''}
+      alt=""
+      draggable={false}
+      onClick={() => tap.current(banner)}
+    />
+  );
+}
+
 type CarouselProps = {
   banners: readonly Banners[];
   tap: RefObject<(banner: Banners) => void>;
@@ -78,28 +100,46 @@ const Carousel = memo(function Carousel({ banners, tap, onSwiper }: CarouselProp
     >
       {banners.map((banner, i) => (
         <SwiperSlide key={i} className={styles.slide} data-testid="home-banner-slide">
-          <img
-            className={styles.slideImg}
-            src={banner.img ?? ''}
-            alt=""
-            draggable={false}
-            onClick={() => tap.current(banner)}
-          />
+          <BannerPicture banner={banner} tap={tap} />
         </SwiperSlide>
       ))}
     </Swiper>
   );
 });
 
+/**
+ * The carousel is made once the tab's first frames are out: its set-up (measuring, the loop's
+ * copies of the slides, the timer) would otherwise run in the task that builds the tab. Until
+ * then the first banner stands where its slide comes.
+ */
+function useCarouselReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    idle(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
 export function HomeBanner({ banners, onTap, restart }: HomeBannerProps) {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const ready = useCarouselReady();
   const tap = useRef(onTap);
   useEffect(() => {
     tap.current = onTap;
   });
+  const first = banners[0];
   return (
     <div className={styles.banner} data-testid="home-banner">
-      {banners.length > 0 && <Carousel banners={banners} tap={tap} onSwiper={setSwiper} />}
+      {ready && banners.length > 0 && <Carousel banners={banners} tap={tap} onSwiper={setSwiper} />}
+      {!ready && first && (
+        <div className={`${styles.slide} ${styles.swiper}`}>
+          <BannerPicture banner={first} tap={tap} />
+        </div>
+      )}
       <AutoplayWhileShown swiper={swiper} />
       <RestartOnBuild swiper={swiper} restart={restart} />
     </div>

@@ -38,15 +38,18 @@ function useScrollOffset(anchor: RefObject<HTMLElement | null>): number {
     if (!content) return;
     let el: HTMLElement | null = null;
     let cancelled = false;
+    let frame = 0;
     const onScroll = () => setOffset(Math.max(0, el?.scrollTop ?? 0));
     void content.getScrollElement().then((scroll) => {
       if (cancelled) return;
       el = scroll;
       el.addEventListener('scroll', onScroll, { passive: true });
-      onScroll();
+      // Read with the frame's own layout: read now, it would lay out the tab in the middle of its build.
+      frame = requestAnimationFrame(onScroll);
     });
     return () => {
       cancelled = true;
+      cancelAnimationFrame(frame);
       el?.removeEventListener('scroll', onScroll);
     };
   }, [anchor]);

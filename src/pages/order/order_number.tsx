@@ -11,8 +11,12 @@ import transplant from '../../assets/images/common/transplant.svg';
 import { OrderNotifier } from '../../provider/order/order_notifier';
 import { loading } from '../../utils/dialog_util';
 import { useWatch } from '../../utils/notifier_provider';
+import { warmImages } from '../../utils/warm_up';
 import { OrderList } from './order_list';
 import styles from './order_number.module.css';
+
+// A picture drawn as a document of its own is made in the frame that first shows it; made ahead.
+warmImages(transplant);
 
 export function OrderNumber({ type }: { type: number }) {
   const order = useWatch(OrderNotifier);

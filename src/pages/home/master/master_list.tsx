@@ -1,7 +1,7 @@
 // "师傅列表": the territory's masters as paged cards, with the sort bar, the filter drawer and
 // the badge of how many are loaded out of how many there are.
 
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useBaseState } from '../../../components/base_state';
 import { PageEndDrawer } from '../../../components/page_end_drawer';
 import { MBaseBarWidget } from '../../../components/m_base_bar_widget';
@@ -115,17 +115,26 @@ export function MasterList() {
     [reload],
   );
 
-  const applyFilter = (next: MasterFilter) => {
-    setFilter(next);
-    setDrawerOpen(false);
-    void reload({ filter: next });
-  };
+  const applyFilter = useCallback(
+    (next: MasterFilter) => {
+      setFilter(next);
+      setDrawerOpen(false);
+      void reload({ filter: next });
+    },
+    [reload],
+  );
+  // Opening or closing the drawer re-renders neither the list nor the drawer's chips.
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawerContent = useMemo(
+    () => <MasterFilterDrawer filter={filter} onChange={setFilter} onConfirm={applyFilter} />,
+    [filter, applyFilter],
+  );
 
   const initView = () => (
     <NotifierProvider type={MasterListNotifier} create={() => notifier}>
       <MasterListContent sort={sort} onSort={onSort} listBox={listBox} reload={reload} />
-      <PageEndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} data-testid="master-drawer">
-        <MasterFilterDrawer filter={filter} onChange={setFilter} onConfirm={applyFilter} />
+      <PageEndDrawer open={drawerOpen} onClose={closeDrawer} data-testid="master-drawer">
+        {drawerContent}
       </PageEndDrawer>
     </NotifierProvider>
   );
