@@ -28,11 +28,14 @@ describe('master list', () => {
   it('opens and closes its drawer without rendering the cards or the drawer content again', async () => {
     vi.spyOn(MasterListNotifier.prototype, 'getMasterFiltrate').mockResolvedValue();
     vi.spyOn(MasterListNotifier.prototype, 'getSelfArea').mockResolvedValue();
+    const rows = [1, 2, 3].map((id) => MasterItem.fromJson({ id }));
+    let loaded = false;
+    vi.spyOn(MasterListNotifier.prototype, 'masters', 'get').mockImplementation(() => (loaded ? rows : null));
+    vi.spyOn(MasterListNotifier.prototype, 'total', 'get').mockImplementation(() => (loaded ? 3 : null));
     vi.spyOn(MasterListNotifier.prototype, 'reload').mockImplementation(async function (
       this: MasterListNotifier,
     ) {
-      this.masters = [1, 2, 3].map((id) => MasterItem.fromJson({ id }));
-      this.total = 3;
+      loaded = true;
       this.notifyListeners();
       return { ok: true, noMore: true, stale: false };
     });
