@@ -15,8 +15,8 @@ import { loginAndHome, masters, orderCards } from './frames_home';
 import { dialogs, orderDetail } from './frames_orders';
 import { memory } from './memory';
 
-// Odd, for a plain median; one round of every section takes about a minute on this machine.
-const ROUNDS = 7;
+// Odd, for a plain median; one round of every section takes about two minutes on this machine.
+const ROUNDS = 5;
 
 // A page of 20 cards pushed and popped: the master list with its stand-in data beside the floor's
 // page of cards.
