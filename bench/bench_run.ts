@@ -1,8 +1,9 @@
 // What the sections of the frame benchmark share: the app's page and the floor's, side by side in
-// one browser, and the row that times an app interaction and then its floor interaction.
+// one browser, the row that times an app interaction and its floor interaction, and the rounds that
+// run a section again and print each row's medians.
 import type { Figures, Session } from './frame_probe';
 import type { Floor } from './floor';
-import { header, line, type RowClass } from './targets';
+import { header, line, summarise, type RowClass } from './targets';
 
 export type BenchRun = {
   app: Session;
@@ -40,14 +41,42 @@ export function printHeader(): void {
   console.log(header);
 }
 
-/** Times the app's interaction, then, interleaved, the floor's, and prints both with the verdict. */
+type Rounds = { name: string; cls: RowClass; app: Figures[]; floor: Figures[] };
+
+/** The rows of the section being run, in the order first taken, and the round it is in. */
+let taken: { rows: Rounds[]; round: number } | undefined;
+
+/**
+ * Runs `section` `count` times, then prints each of its rows with the medians of its rounds. Each
+ * round loads the app and the floor afresh, so a first build is a first build in every round.
+ */
+export async function rounds(count: number, section: () => Promise<void>): Promise<void> {
+  const run = { rows: [] as Rounds[], round: 0 };
+  taken = run;
+  try {
+    for (; run.round < count; run.round++) await section();
+  } finally {
+    taken = undefined;
+  }
+  for (const r of run.rows) console.log(line(r.name, r.cls, summarise(r.app), summarise(r.floor)));
+}
+
+/** Times the app's interaction and the floor's, one after the other, for the round being run. */
 export async function row(
   name: string,
   cls: RowClass,
   app: () => Promise<Figures>,
   floor: () => Promise<Figures>,
 ): Promise<void> {
-  const a = await app();
-  const f = await floor();
-  console.log(line(name, cls, a, f));
+  if (!taken) throw new Error(`${name}: a row is timed only inside rounds()`);
+  let r = taken.rows.find((x) => x.name === name);
+  if (!r) taken.rows.push((r = { name, cls, app: [], floor: [] }));
+  // Every other round the floor goes first: neither side always runs in the other's wake.
+  if (taken.round % 2) {
+    r.floor.push(await floor());
+    r.app.push(await app());
+  } else {
+    r.app.push(await app());
+    r.floor.push(await floor());
+  }
 }

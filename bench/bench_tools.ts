@@ -1,4 +1,5 @@
-// What the benchmarks share: the phone the pages run in, and the build of a yardstick app.
+// What the benchmarks share: the phone the pages run in, the build of a yardstick app, the median
+// of a row's rounds.
 import { spawnSync } from 'node:child_process';
 import type { Browser, BrowserContext } from 'playwright-core';
 
@@ -19,4 +20,10 @@ export function viteBuild(config: string, outDir: string, name: string): void {
     { stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error(`${name} did not build`);
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }

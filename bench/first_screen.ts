@@ -10,7 +10,7 @@ import { findChromium, installHint } from '../scripts/chromium.mjs';
 import { buildRelease } from '../scripts/check_release.mjs';
 import { chromiumArgs } from '../e2e/test_bundle';
 import { serveFolder } from './static_server';
-import { phoneContext, viteBuild } from './bench_tools';
+import { median, phoneContext, viteBuild } from './bench_tools';
 
 const SLOWDOWN = 4;
 // At least 9; more steady the ratios on a shared machine.
@@ -85,12 +85,6 @@ function ratios(app: Figures, blank: Figures): string {
   const verdict = (ratio: number, target: number) =>
     `${ratio.toFixed(2)}x (target ${target}x) ${ratio <= target ? 'ok' : 'over target'}`;
   return `bytes ${verdict(bytes, 1.3)}  time ${verdict(time, 1.2)}`;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 export async function firstScreen(): Promise<void> {

@@ -1,6 +1,6 @@
 // Frame times of the built app in Chromium with a 4x CPU slowdown, each row beside its floor row:
-// the same kind of interaction built with Ionic alone (bench/blank/floor), timed right after it in
-// the same run. Prints figures and verdicts only.
+// the same kind of interaction built with Ionic alone (bench/blank/floor), the two interleaved over
+// several rounds in the same run. Prints the medians of the rounds and verdicts only.
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -10,10 +10,13 @@ import { buildTestBundle, chromiumArgs, serveTestBundle, testEnv } from '../e2e/
 import { SLOWDOWN, measure, throttle, type Session } from './frame_probe';
 import { startFloor } from './floor';
 import { phoneContext } from './bench_tools';
-import { printHeader, row, scriptMasters, type BenchRun } from './bench_run';
+import { printHeader, rounds, row, scriptMasters, type BenchRun } from './bench_run';
 import { loginAndHome, masters, orderCards } from './frames_home';
 import { dialogs, orderDetail } from './frames_orders';
 import { memory } from './memory';
+
+// Odd, for a plain median; one round of every section takes about two minutes on this machine.
+const ROUNDS = 5;
 
 // A page of 20 cards pushed and popped: the master list with its stand-in data beside the floor's
 // page of cards.
@@ -127,17 +130,14 @@ async function main(): Promise<void> {
         ' 1 ms jitter allowed',
     );
     console.log(
-      'Each figure: the longest frame, the share of frames over 16.7 ms, (the frames counted); limits:' +
-        ' the longest frame and the share the row may take\n',
+      `Each figure, the median of ${ROUNDS} interleaved rounds: the longest frame (its lowest-highest` +
+        ' over the rounds), the share of frames over 16.7 ms, (the frames counted); limits: the longest' +
+        ' frame and the share the row may take\n',
     );
     printHeader();
-    await pushes(run);
-    await tabs(run);
-    await loginAndHome(run);
-    await orderCards(run);
-    await masters(run);
-    await orderDetail(run);
-    await dialogs(run);
+    for (const section of [pushes, tabs, loginAndHome, orderCards, masters, orderDetail, dialogs]) {
+      await rounds(ROUNDS, () => section(run));
+    }
     await throttle(app, 1);
     await floor.close();
     console.log('');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { overTarget, type RowClass } from './targets';
+import { overTarget, summarise, type RowClass } from './targets';
 
 const f = (longestMs: number, over16: number) => ({ frames: 100, longestMs, over16 });
 
@@ -17,5 +17,28 @@ describe('overTarget', () => {
     ['past a floor over 5 %', 'first build', f(16, 0.09), f(16, 0.08), ['share over 16.7 ms']],
   ])('%s', (_name, cls, app, floor, over) => {
     expect(overTarget(cls, app, floor)).toEqual(over);
+  });
+});
+
+describe('summarise', () => {
+  const r = (longestMs: number, over16: number, frames = 100) => ({ frames, longestMs, over16 });
+  it.each([
+    [
+      'a spike in one round moves no median',
+      [r(16.8, 0.01), r(83.4, 0.2, 60), r(33.4, 0.02), r(16.8, 0), r(33.3, 0.03)],
+      { median: { frames: 100, longestMs: 33.3, over16: 0.02 }, minMs: 16.8, maxMs: 83.4 },
+    ],
+    [
+      'each figure its own median, not the round of the median longest frame',
+      [r(50, 0), r(16.7, 0.08), r(33.4, 0.04)],
+      { median: { frames: 100, longestMs: 33.4, over16: 0.04 }, minMs: 16.7, maxMs: 50 },
+    ],
+    [
+      'an even count takes the middle two',
+      [r(16, 0.02, 90), r(50, 0.06, 110)],
+      { median: { frames: 100, longestMs: 33, over16: 0.04 }, minMs: 16, maxMs: 50 },
+    ],
+  ])('%s', (_name, rounds, summary) => {
+    expect(summarise(rounds)).toEqual(summary);
   });
 });

@@ -2,8 +2,9 @@
 // at most 5 % of frames over 16.7 ms; the longest frame at most 1.25x the floor's and at most two
 // frames (33.4 ms) for a repeat interaction, four (66.7 ms) for a first build. Where the floor itself
 // takes longer than these, its own figure is the limit: its longest frame, its share over 16.7 ms.
-// 1 ms of jitter is allowed.
+// 1 ms of jitter is allowed. Each side is judged by the medians of its rounds.
 import { JITTER_MS, type Figures } from './frame_probe';
+import { median } from './bench_tools';
 
 export type RowClass = 'repeat' | 'first build';
 
@@ -29,22 +30,41 @@ export function overTarget(cls: RowClass, app: Figures, floor: Figures): string[
   return over;
 }
 
+/** One side of a row over its rounds: the medians, and the spread of the longest frame. */
+export type Summary = { median: Figures; minMs: number; maxMs: number };
+
+/** Each figure's median on its own, so one round's spike moves none of them. */
+export function summarise(rounds: Figures[]): Summary {
+  const longest = rounds.map((r) => r.longestMs);
+  return {
+    median: {
+      frames: median(rounds.map((r) => r.frames)),
+      longestMs: median(longest),
+      over16: median(rounds.map((r) => r.over16)),
+    },
+    minMs: Math.min(...longest),
+    maxMs: Math.max(...longest),
+  };
+}
+
 const pct = (share: number) => `${(share * 100).toFixed(1)}%`;
 
-/** Longest frame, share over 16.7 ms, (frames). */
-const fig = (f: Figures) =>
-  `${f.longestMs.toFixed(1).padStart(6)} ms ${pct(f.over16).padStart(6)} ${`(${f.frames})`.padStart(5)}`;
+/** Median longest frame (its spread), median share over 16.7 ms, (median frames). */
+const fig = ({ median: f, minMs, maxMs }: Summary) =>
+  `${f.longestMs.toFixed(1).padStart(6)} ms ${`(${minMs.toFixed(1)}-${maxMs.toFixed(1)})`.padEnd(13)}` +
+  `${pct(f.over16).padStart(6)} ${`(${f.frames.toFixed(0)})`.padStart(5)}`;
 
 const columns = (row: string, cls: string, app: string, floor: string, ratio: string, limits: string) =>
-  `${row.padEnd(28)}${cls.padEnd(13)}${app.padEnd(24)}${floor.padEnd(24)}${ratio.padStart(6)}  ${limits.padEnd(17)}`;
+  `${row.padEnd(28)}${cls.padEnd(13)}${app.padEnd(38)}${floor.padEnd(38)}${ratio.padStart(6)}  ${limits.padEnd(17)}`;
 
 export const header = `${columns('row', 'class', 'app', 'floor', 'ratio', 'limits')}verdict`;
 
 /** One printed line: the app row, its floor row, the ratio of their longest frames, the verdict. */
-export function line(name: string, cls: RowClass, app: Figures, floor: Figures): string {
+export function line(name: string, cls: RowClass, appRounds: Summary, floorRounds: Summary): string {
+  const [app, floor] = [appRounds.median, floorRounds.median];
   const over = overTarget(cls, app, floor);
   const ratio = floor.longestMs > 0 ? `${(app.longestMs / floor.longestMs).toFixed(2)}x` : '-';
   const limits = `${longestLimit(cls, floor.longestMs).toFixed(1)} ms ${pct(shareLimit(floor.over16))}`;
   const verdict = over.length ? `over target (${over.join(', ')})` : 'ok';
-  return `${columns(name, cls, fig(app), fig(floor), ratio, limits)}${verdict}`;
+  return `${columns(name, cls, fig(appRounds), fig(floorRounds), ratio, limits)}${verdict}`;
 }
