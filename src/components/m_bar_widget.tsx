@@ -6,8 +6,13 @@ import { IonPage } from '@ionic/react';
 import backBlack from '../assets/images/shared/back_black.svg';
 import { usePopRoute } from '../utils/navigator_util';
 import type { TextStyleName } from '../utils/style_util';
+import { warmImages } from '../utils/warm_up';
 import { Button } from './button';
 import styles from './m_bar_widget.module.css';
+
+// An SVG picture builds a document of its own when it first loads: done while idle, not in the
+// frames of a page's first push.
+warmImages(backBlack);
 
 /** CSS border shorthands for the bar's edges. */
 export type BarBorder = { top?: string; bottom?: string };

@@ -1,7 +1,7 @@
 // The content of the master list's filter drawer: the area picker, the category and staff chips,
 // and 重置 / 确定. Empty until the filter options have arrived.
 
-import { createElement } from 'react';
+import { createElement, useDeferredValue } from 'react';
 import { Button } from '../../../components/button';
 import { Picker } from '../../../components/picker/picker';
 import { PickerDataAdapter } from '../../../components/picker/picker_data_adapter';
@@ -74,7 +74,8 @@ function Chips({
 export function MasterFilterDrawer({ filter, onChange, onConfirm }: Props) {
   const notifier = useWatch(MasterListNotifier);
   const route = useCurrentRoute();
-  const entity = notifier.filtrateEntity;
+  // Its chips build in the background: the options arrive while the page slides in.
+  const entity = useDeferredValue(notifier.filtrateEntity);
   if (!entity) return <div className={styles.drawer} />;
 
   const showPickerArea = () => {

@@ -7,8 +7,11 @@ import { OwnTaps } from '../../../components/own_taps';
 import type { MasterItem } from '../../../entity/home/master/master_list_entity';
 import { gotoWidget } from '../../../utils/navigator_util';
 import { TelSmsService } from '../../../utils/tel_sms_service';
+import { warmImages } from '../../../utils/warm_up';
 import { MasterDetail } from './detail/master_detail';
 import styles from './master_item_widget.module.css';
+
+warmImages(phoneIcon);
 
 /** The counts line; a missing count reads 0. */
 export function masterCountsText(item: MasterItem): string {

@@ -1,7 +1,7 @@
 // "师傅列表": the territory's masters as paged cards, with the sort bar, the filter drawer and
 // the badge of how many are loaded out of how many there are.
 
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { useBaseState } from '../../../components/base_state';
 import { PageEndDrawer } from '../../../components/page_end_drawer';
 import { MBaseBarWidget } from '../../../components/m_base_bar_widget';
@@ -53,7 +53,7 @@ const MasterListContent = memo(function MasterListContent({
   reload: () => Promise<PageResult>;
 }) {
   const notifier = useWatch(MasterListNotifier);
-  const masters = notifier.masters;
+  const masters = useDeferredValue(notifier.masters);
   return (
     <div className={styles.body}>
       <MasterSortBar sort={sort} onTap={onSort} />

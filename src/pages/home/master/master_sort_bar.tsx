@@ -5,7 +5,10 @@ import sortDef from '../../../assets/images/common/sort_def.svg';
 import sortDesc from '../../../assets/images/common/sort_desc.svg';
 import { Button } from '../../../components/button';
 import { masterSortItems, type MasterSort } from '../../../provider/home/master_list_query';
+import { warmImages } from '../../../utils/warm_up';
 import styles from './master_list.module.css';
+
+warmImages(sortAsc, sortDef, sortDesc);
 
 export function MasterSortBar({ sort, onTap }: { sort: MasterSort; onTap: (index: number) => void }) {
   return (
