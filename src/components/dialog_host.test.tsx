@@ -79,6 +79,34 @@ describe('DialogHost', () => {
     if (dismissible) await expect(handle.result).resolves.toBeUndefined();
   });
 
+  it('draws a dialog opened by a tap after the tap has been handled, not in the same task', async () => {
+    render(
+      <button
+        onClick={() =>
+          void showDialog({
+            builder: () => <div>对话框</div>,
+            barrierColor: 'rgba(0, 0, 0, 0.54)',
+            barrierDismissible: true,
+            transition: utilDialogTransition,
+          })
+        }
+      >
+        打开
+      </button>,
+    );
+    // A real click, outside act(), as a finger's tap reaches React.
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      screen.getByText('打开').click();
+      await Promise.resolve();
+      expect(screen.queryByText('对话框')).toBeNull();
+      await vi.waitFor(() => expect(screen.getByText('对话框')).toBeTruthy());
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
   it('a tap on the dialog itself closes nothing', () => {
     open();
     fireEvent.click(screen.getByText('对话框'));

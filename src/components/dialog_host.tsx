@@ -3,10 +3,11 @@
 
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useReducer,
-  useSyncExternalStore,
+  useState,
   type CSSProperties,
 } from 'react';
 import { BackPriority, onBackButton } from '../platform/back_button';
@@ -78,8 +79,20 @@ function handleBack(next: () => void): void {
   if (top.backDismissible) dialogStack.close(top.id);
 }
 
+// Drawn through a transition: the frame of the tap that opens a dialog handles the tap only, and
+// the dialog is built and drawn in the frames after it.
+function useDialogEntries(): readonly DialogEntry[] {
+  const [entries, setEntries] = useState(dialogStack.snapshot);
+  useEffect(() => {
+    const update = () => startTransition(() => setEntries(dialogStack.snapshot()));
+    update();
+    return dialogStack.subscribe(update);
+  }, []);
+  return entries;
+}
+
 export function DialogHost() {
-  const entries = useSyncExternalStore(dialogStack.subscribe, dialogStack.snapshot);
+  const entries = useDialogEntries();
   const [, pagesChanged] = useReducer((n: number) => n + 1, 0);
   useEffect(() => onStackChange(pagesChanged), []);
   useEffect(() => onBackButton(BackPriority.dialog, handleBack), []);
