@@ -542,6 +542,7 @@ describe('order card countdowns', () => {
       .evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 30_000, 0));
     await expect.poll(running).toBeLessThan(20);
     await page.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
-    await expect.poll(() => first.innerText()).not.toBe(before);
+    // The next tick comes within a second of the card being drawn again; a loaded machine may be slower.
+    await expect.poll(() => first.innerText(), { timeout: 5000 }).not.toBe(before);
   });
 });
