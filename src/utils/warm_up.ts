@@ -27,8 +27,9 @@ export function warmImages(...urls: string[]): void {
           const img = new Image();
           img.src = url;
           pictures.push(img);
-          // A picture that fails here fails the same way where it is shown.
-          return img.decode().catch(() => {});
+          // A web view without decode() still fetches it; one that fails here fails the same way
+          // where it is shown.
+          return typeof img.decode === 'function' ? img.decode().catch(() => {}) : undefined;
         }),
       ).then(() => {}),
     ),
