@@ -8,6 +8,7 @@ import { MBarWidget } from '../components/m_bar_widget';
 import { MErrorWidget } from '../components/error_widget';
 import { ErrorType } from './error_type';
 import { loading } from './dialog_util';
+import { idle } from './warm_up';
 import styles from './lazy_page.module.css';
 
 export type LazyPage<P extends object> = ComponentType<P> & {
@@ -113,11 +114,7 @@ export function preloadLazyPages(): Promise<void> {
 }
 
 function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof window.requestIdleCallback === 'function')
-      window.requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 50);
-  });
+  return new Promise((resolve) => idle(resolve, 2000, 50));
 }
 
 /** The page stack reports its first page shown; a stack that never does is not waited for long. */

@@ -9,10 +9,13 @@ const warmed = new Set<string>();
 const pictures: HTMLImageElement[] = [];
 const pending: Promise<void>[] = [];
 
-/** Runs `run` once the main thread is idle (or after 3 s at the latest). */
-export function idle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 200);
+/**
+ * Runs `run` once the main thread is idle, or after `timeout` ms at the latest; a web view without
+ * idle callbacks runs it after `fallback` ms.
+ */
+export function idle(run: () => void, timeout = 3000, fallback = 200): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout });
+  else setTimeout(run, fallback);
 }
 
 /** Fetches and decodes pictures in idle time. */
