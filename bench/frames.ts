@@ -16,7 +16,8 @@ import { dialogs, orderDetail } from './frames_orders';
 import { memory } from './memory';
 
 // Odd, for a plain median; one round of every section takes about two minutes on this machine.
-const ROUNDS = 5;
+// BENCH_ROUNDS changes it while working on one section.
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 5;
 
 // A page of 20 cards pushed and popped: the master list with its stand-in data beside the floor's
 // page of cards.
@@ -86,7 +87,20 @@ async function tabs(run: BenchRun): Promise<void> {
   );
 }
 
-async function main(): Promise<void> {
+const sections = { pushes, tabs, login: loginAndHome, cards: orderCards, masters, detail: orderDetail, dialogs };
+type SectionName = keyof typeof sections;
+
+/** The sections named on the command line (all when none), and whether the memory row runs. */
+function chosen(names: string[]): { run: SectionName[]; memory: boolean } {
+  const known = [...Object.keys(sections), 'memory'];
+  const unknown = names.filter((n) => !known.includes(n));
+  if (unknown.length) throw new Error(`unknown bench section ${unknown.join(', ')}; known: ${known.join(', ')}`);
+  if (!names.length) return { run: Object.keys(sections) as SectionName[], memory: true };
+  return { run: names.filter((n): n is SectionName => n in sections), memory: names.includes('memory') };
+}
+
+async function main(names: string[] = []): Promise<void> {
+  const only = chosen(names);
   const executablePath = findChromium();
   if (!executablePath) throw new Error(installHint);
   const e = testEnv();
@@ -135,13 +149,11 @@ async function main(): Promise<void> {
         ' frame and the share the row may take\n',
     );
     printHeader();
-    for (const section of [pushes, tabs, loginAndHome, orderCards, masters, orderDetail, dialogs]) {
-      await rounds(ROUNDS, () => section(run));
-    }
+    for (const name of only.run) await rounds(ROUNDS, () => sections[name](run));
     await throttle(app, 1);
     await floor.close();
     console.log('');
-    await memory(run);
+    if (only.memory) await memory(run);
   } finally {
     await browser.close();
     await server.close();
