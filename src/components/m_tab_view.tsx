@@ -4,7 +4,15 @@
 // once and slides one page from there. The controller, the drags and their decisions live in files
 // of their own.
 
-import { useCallback, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { Curves, type Curve } from '../utils/anim/curves';
 import { runTween, type TweenRun } from '../utils/anim/run_tween';
 import { SafeView } from './error_boundary';
@@ -37,6 +45,17 @@ export type MTabViewProps = {
 };
 
 const keepAll = () => true;
+
+/** One page's view: left alone while its builder stays the same, so a page built later rebuilds only itself. */
+const PageView = memo(function PageView({
+  build,
+  index,
+}: {
+  build: (index: number) => ReactNode;
+  index: number;
+}) {
+  return <SafeView build={() => build(index)} />;
+});
 
 const sameKeys = (a: readonly PageKey[], b: readonly PageKey[]) =>
   a.length === b.length && a.every((k, i) => k === b[i]);
@@ -109,7 +128,8 @@ export function MTabView({
       const next = builtPages(built.current, keys.current, p, (i) => kept.current?.(i) !== false);
       if (next !== built.current) {
         built.current = next;
-        rebuild();
+        // A page coming into view for the first time builds in slices between the frames of the slide.
+        startTransition(rebuild);
       }
       const nearest = Math.round(p);
       if (nearest !== reported.current) {
@@ -193,14 +213,21 @@ export function MTabView({
     controller.stopChange();
   }, [controller]);
   const tabChanging = useCallback(() => controller.indexIsChanging, [controller]);
-  useTabViewDrag(viewport, scrollable, { position, count, grab, tabChanging, moveTo, animateTo: animatePages });
+  useTabViewDrag(viewport, scrollable, {
+    position,
+    count,
+    grab,
+    tabChanging,
+    moveTo,
+    animateTo: animatePages,
+  });
 
   const pages: ReactNode[] = [];
   for (let i = 0; i < pageCount; i++) {
     const key = keys.current[i]!;
     pages.push(
       <div key={key} className={styles.page} style={{ left: `${i * 100}%` }} data-page={i}>
-        {built.current.has(key) ? <SafeView build={() => usedBuilder.current(i)} /> : null}
+        {built.current.has(key) ? <PageView build={usedBuilder.current} index={i} /> : null}
       </div>,
     );
   }

@@ -2,7 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { resetAccountHolders } from './account_holders';
 import { ChangeNotifier } from './change_notifier';
-import { MultiProvider, NotifierProvider, provideNotifier, useReader, useWatch } from './notifier_provider';
+import {
+  MultiProvider,
+  NotifierProvider,
+  provideNotifier,
+  useReader,
+  useSelect,
+  useWatch,
+} from './notifier_provider';
 
 class Figures extends ChangeNotifier {
   value: string | null = null;
@@ -58,5 +65,53 @@ describe('an account reset', () => {
     act(() => own.set('kept'));
     act(() => resetAccountHolders());
     expect([shown(), own.isDisposed]).toEqual(['kept', false]);
+  });
+});
+
+class Pair extends ChangeNotifier {
+  shown = 'first';
+  other = 0;
+  change(field: 'shown' | 'other'): void {
+    if (field === 'shown') this.shown += '+';
+    else this.other++;
+    this.notifyListeners();
+  }
+}
+
+describe('a selected field', () => {
+  it('rebuilds its view only when that field changes', () => {
+    let builds = 0;
+    function Field() {
+      builds++;
+      return <span data-testid="value">{useSelect(Pair, (n) => n.shown)}</span>;
+    }
+    const pair = new Pair();
+    render(
+      <NotifierProvider type={Pair} create={() => pair}>
+        <Field />
+      </NotifierProvider>,
+    );
+    const before = builds;
+    act(() => pair.change('other'));
+    expect(builds).toBe(before);
+    act(() => pair.change('shown'));
+    expect(shown()).toBe('first+');
+    expect(builds).toBe(before + 1);
+  });
+
+  it('shows the fresh holder after an account reset', () => {
+    function Field() {
+      return <span data-testid="value">{useSelect(Figures, (n) => n.value) ?? 'loading'}</span>;
+    }
+    render(
+      <MultiProvider providers={[provideNotifier(Figures, () => new Figures())]}>
+        <Field />
+        <Reacher />
+      </MultiProvider>,
+    );
+    act(() => reach!().set('partner'));
+    expect(shown()).toBe('partner');
+    act(() => resetAccountHolders());
+    expect(shown()).toBe('loading');
   });
 });

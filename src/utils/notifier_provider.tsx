@@ -2,6 +2,7 @@
 
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -128,6 +129,27 @@ export function useWatch<T extends ChangeNotifier>(type: NotifierClass<T>): T {
     () => version.current,
   );
   return notifier;
+}
+
+/**
+ * What `select` reads from the notifier; the view rebuilds only when a notify changes it (compared
+ * with Object.is), so a view that shows one field of a busy notifier is left alone by the others.
+ */
+export function useSelect<T extends ChangeNotifier, V>(
+  type: NotifierClass<T>,
+  select: (notifier: T) => V,
+): V {
+  const read = useReader(type);
+  const notifier = read();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  // Read through the holder: after an account reset the old notifier's notify shows the new one's.
+  return useSyncExternalStore(subscribe, () => select(read()));
 }
 
 /**

@@ -2,7 +2,7 @@
 // notifier is shared by the header and every tab, so a tab that changes the order reloads it
 // here and the header and the tab set follow.
 
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useBaseState } from '../../../components/base_state';
 import { MBarWidget } from '../../../components/m_bar_widget';
 import { MLineTabIndicator } from '../../../components/m_line_tab_indicator';
@@ -11,7 +11,7 @@ import { useRemadeTabController } from '../../../components/use_tab_controller';
 import type { OrderDetailEntity } from '../../../entity/order/order_detail_entity';
 import { OrderDetailNotifier } from '../../../provider/order/order_detail_notifier';
 import { loading } from '../../../utils/dialog_util';
-import { NotifierProvider, usePageNotifier, useWatch } from '../../../utils/notifier_provider';
+import { NotifierProvider, usePageNotifier, useRead, useSelect } from '../../../utils/notifier_provider';
 import { Colors } from '../../../utils/style_util';
 import { OrderStatusWidget } from './order_status_widget';
 import { initialTab, tabsOf, type TabEntry } from './order_status_rules';
@@ -65,10 +65,11 @@ function useTabController(tabs: TabEntry[], index: number | null | undefined, no
 }
 
 function DetailBody({ id, orderId, index, serviceType, type }: OrderDetailProps) {
-  const notifier = useWatch(OrderDetailNotifier);
-  const detail = notifier.detailEntity;
+  const notifier = useRead(OrderDetailNotifier);
+  // The tabs watch their own records: a tab's load leaves the header and the other tabs alone.
+  const detail = useSelect(OrderDetailNotifier, (n) => n.detailEntity);
   const status = detail?.orderStatus ?? null;
-  const tabs = tabsOf(status);
+  const tabs = useMemo(() => tabsOf(status), [status]);
   const controller = useTabController(tabs, index, notifier);
   // The server's order number once loaded; the caller's until then.
   const number = detail ? (status?.orderId ?? null) : (orderId ?? null);

@@ -1,6 +1,7 @@
 // The order detail's "费用信息" tab: the labelled amounts two to a row, then the business-side
 // and master-side tables of money movements, each shown only when it has rows.
 
+import { useDeferredValue } from 'react';
 import { useBaseState } from '../../../components/base_state';
 import { RefreshList } from '../../../components/refresh_list';
 import type { Log, Price } from '../../../entity/order/order_fee_info_entity';
@@ -55,7 +56,8 @@ export function TabFeeInfo({ id }: { id: number | null }) {
       base.dismissLoading(true);
     },
   });
-  const entity = notifier.feeInfoEntity;
+  // The amounts build in the background once they arrive, between the frames of the tab's slide.
+  const entity = useDeferredValue(notifier.feeInfoEntity);
   const initView = () =>
     entity === null ? (
       loading()

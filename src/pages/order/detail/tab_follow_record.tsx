@@ -1,7 +1,7 @@
 // The order detail's "跟进记录" tab: the person responsible, the paged follow-up records and, for
 // a local order, "跟进", which adds one through the shared follow-up page and reloads page 1.
 
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { useBaseState } from '../../../components/base_state';
 import { Button } from '../../../components/button';
 import { CellItemWidget } from '../../../components/cell_item_widget';
@@ -63,7 +63,8 @@ export function TabOrderFollowRecord({ orderId, type }: { orderId: string | null
     if (added === true) await requestData(true);
   });
 
-  const entity = notifier.followRecords.entity;
+  // The first cards build in the background once they arrive, between the frames of the tab's slide.
+  const entity = useDeferredValue(notifier.followRecords.entity);
   const records = entity ? notifier.followRecords.list : [];
   const keys = rowKeys(records, (r) => r.id);
   const initView = () => (

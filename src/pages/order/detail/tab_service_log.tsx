@@ -1,5 +1,6 @@
 // The order detail's "服务日志" tab: the service log as a timeline, its first entry highlighted.
 
+import { useDeferredValue } from 'react';
 import { useBaseState } from '../../../components/base_state';
 import { EmptyWidget } from '../../../components/empty_widget';
 import { RefreshList } from '../../../components/refresh_list';
@@ -32,7 +33,8 @@ export function TabServiceLog({ orderId }: { orderId: string | null }) {
       base.dismissLoading(false);
     },
   });
-  const entity = notifier.serviceLogEntity;
+  // The log builds in the background once it arrives, between the frames of the tab's slide.
+  const entity = useDeferredValue(notifier.serviceLogEntity);
   const data = entity?.data ?? [];
   const initView = () =>
     entity === null ? (
