@@ -120,15 +120,20 @@ export function MTabView({
     [controller],
   );
 
-  /** Moves the pages; builds what comes into view and reports a new nearest page. */
+  /**
+   * Moves the pages and reports a new nearest page; builds what comes into view unless `settle` is
+   * false (an animation's frames: what it brings in is built where it comes to rest).
+   */
   const moveTo = useCallback(
-    (p: number, kind: 'update' | 'end') => {
+    (p: number, kind: 'update' | 'end', settle = true) => {
       position.current = p;
       paint();
-      const next = builtPages(built.current, keys.current, p, (i) => kept.current?.(i) !== false);
+      const next = settle
+        ? builtPages(built.current, keys.current, p, (i) => kept.current?.(i) !== false)
+        : built.current;
       if (next !== built.current) {
         built.current = next;
-        // A page coming into view for the first time builds in slices between the frames of the slide.
+        // A page built for the first time renders in slices between frames.
         startTransition(rebuild);
       }
       const nearest = Math.round(p);
@@ -145,8 +150,9 @@ export function MTabView({
     (to: number, durationMs: number, curve: Curve): Promise<boolean> => {
       pageRun.current?.stop();
       const from = position.current;
+      // The frames of a slide only move the pages: a page it brings in is built when it ends.
       const run = runTween(durationMs, curve, (t) =>
-        moveTo(from + (to - from) * t, t >= 1 ? 'end' : 'update'),
+        moveTo(from + (to - from) * t, t >= 1 ? 'end' : 'update', t >= 1),
       );
       pageRun.current = run;
       return run.done;

@@ -85,9 +85,33 @@ describe('MTabView pages by key', () => {
     act(() => controller.animateTo(3));
     await act(() => vi.advanceTimersByTimeAsync(100));
     rerender(tabs([9, 1, 2, 3, 4, 5]));
-    const shown = [...container.querySelectorAll('[data-page]')].map(
-      (p) => p.querySelector('button')?.dataset.testid,
+    const shown = () =>
+      [...container.querySelectorAll('[data-page]')].map((p) => p.querySelector('button')?.dataset.testid);
+    // The frames of the slide only move the pages: what it brings in is built where it comes to rest.
+    expect(shown()).toEqual([undefined, 'page-1', undefined, 'page-3', undefined, undefined]);
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(shown()).toEqual([undefined, 'page-1', undefined, 'page-3', undefined, undefined]);
+  });
+
+  it('builds the page a tap slides to once the slide comes to rest, and leaves the others alone', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+    mounts = [];
+    const controller = new TabController(3, 0);
+    render(
+      <MTabView
+        controller={controller}
+        pageCount={3}
+        pageKey={(i) => i + 1}
+        pageBuilder={(i) => <Page id={i + 1} />}
+      />,
     );
-    expect(shown).toEqual([undefined, 'page-1', undefined, 'page-3', 'page-4', undefined]);
+    act(() => controller.animateTo(1));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(mounts).toEqual([1]);
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(mounts).toEqual([1, 2]);
+    expect(taps(1)).toBe('0');
   });
 });
