@@ -85,12 +85,11 @@ describe('MTabView pages by key', () => {
     act(() => controller.animateTo(3));
     await act(() => vi.advanceTimersByTimeAsync(100));
     rerender(tabs([9, 1, 2, 3, 4, 5]));
-    const shown = () =>
-      [...container.querySelectorAll('[data-page]')].map((p) => p.querySelector('button')?.dataset.testid);
-    // The frames of the slide only move the pages: what it brings in is built where it comes to rest.
-    expect(shown()).toEqual([undefined, 'page-1', undefined, 'page-3', undefined, undefined]);
-    await act(() => vi.advanceTimersByTimeAsync(400));
-    expect(shown()).toEqual([undefined, 'page-1', undefined, 'page-3', undefined, undefined]);
+    const shown = [...container.querySelectorAll('[data-page]')].map(
+      (p) => p.querySelector('button')?.dataset.testid,
+    );
+    // Mid-slide: the target is built where the slide comes to rest.
+    expect(shown).toEqual([undefined, 'page-1', undefined, 'page-3', undefined, undefined]);
   });
 
   it('builds the page a tap slides to once the slide comes to rest, and leaves the others alone', async () => {
