@@ -28,6 +28,10 @@ export function insetPadding(inset: Inset | undefined): string | undefined {
 // A finger that moves further than this is dragging, not tapping.
 const touchSlop = 18;
 
+// A finger shows the press once it has rested this long, or when it lifts sooner: a scroll that
+// starts under it shows none.
+const touchPressDelayMs = 100;
+
 type PressHandlers = {
   onPointerDown(e: PointerEvent): void;
   onPointerUp(): void;
@@ -54,11 +58,14 @@ export function usePressHandlers(
   const tap = useRef(onTap);
   tap.current = onTap;
   const unfollow = useRef<(() => void) | null>(null);
+  const pressLater = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const release = useCallback(() => {
     unfollow.current?.();
     unfollow.current = null;
     start.current = null;
+    if (pressLater.current !== null) clearTimeout(pressLater.current);
+    pressLater.current = null;
   }, []);
 
   const cancel = useCallback(() => {
@@ -79,7 +86,7 @@ export function usePressHandlers(
         cancelled.current = false;
         const el = e.currentTarget as HTMLElement;
         const move = (m: globalThis.PointerEvent) => {
-          if (Math.hypot(m.clientX - s.x, m.clientY - s.y) > touchSlop) cancel();
+if (Math.hypot(m.clientX - s.x, m.clientY - s.y) > touchSlop) cancel();
         };
         el.addEventListener('pointermove', move);
         el.addEventListener('pointerleave', cancel);
@@ -87,10 +94,16 @@ export function usePressHandlers(
           el.removeEventListener('pointermove', move);
           el.removeEventListener('pointerleave', cancel);
         };
-        onDown();
+        if (e.pointerType !== 'touch') return onDown();
+        pressLater.current = setTimeout(() => {
+          pressLater.current = null;
+          onDown();
+        }, touchPressDelayMs);
       },
       onPointerUp() {
+        const early = pressLater.current !== null;
         release();
+        if (early) onDown();
         onUp();
       },
       onPointerCancel: cancel,
