@@ -32,7 +32,7 @@ export function MasterItemWidget({ item, index }: { item: MasterItem; index: num
     >
       <div className={styles.card}>
         {item.face ? (
-          <img className={styles.face} src={item.face} alt="" loading="lazy" decoding="async" />
+          <img className={styles.face} src={item.face} alt="" decoding="async" />
         ) : (
           <div className={styles.face} />
         )}
