@@ -31,6 +31,7 @@ export function MasterItemWidget({ item, index }: { item: MasterItem; index: num
       data-testid={`master-card-${index}`}
     >
       <div className={styles.card}>
+        {/* Loaded with its page of rows: a lazy picture is watched at every frame of a scroll until it loads. */}
         {item.face ? (
           <img className={styles.face} src={item.face} alt="" decoding="async" />
         ) : (
