@@ -4,7 +4,9 @@ import { Button } from './button';
 import { ScaleButton } from './scale_button';
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
 });
 
 afterEach(() => {
@@ -55,6 +57,22 @@ describe('Button', () => {
     expect(pressed).not.toHaveBeenCalled();
     await frames(300);
     expect(button.style.opacity).toBe('');
+  });
+
+  // A finger fades the button once it rests or lifts; one that starts a scroll at once never does.
+  it.each([
+    { finger: 'resting', lift: false, moveTo: null, opacity: 0.8 },
+    { finger: 'lifted at once', lift: true, moveTo: null, opacity: 0.8 },
+    { finger: 'scrolling at once', lift: false, moveTo: 60, opacity: 1 },
+  ])('a $finger finger: opacity $opacity 40 ms after the press shows', async ({ lift, moveTo, opacity }) => {
+    render(<Button onPressed={() => undefined}>提交</Button>);
+    const button = screen.getByRole('button');
+    fireEvent.pointerDown(button, { button: 0, pointerType: 'touch', clientX: 10, clientY: 10 });
+    if (moveTo !== null) fireEvent.pointerMove(button, { clientX: 10, clientY: moveTo });
+    if (lift) fireEvent.pointerUp(button);
+    else await frames(100);
+    await frames(40);
+    expect(Number(button.style.opacity || 1)).toBeCloseTo(opacity, 1);
   });
 });
 

@@ -3,6 +3,7 @@
 
 import {
   useCallback,
+  useEffect,
   useMemo,
   useRef,
   type CSSProperties,
@@ -27,12 +28,14 @@ export function insetPadding(inset: Inset | undefined): string | undefined {
 // A finger that moves further than this is dragging, not tapping.
 const touchSlop = 18;
 
+// A finger shows the press once it has rested this long, or when it lifts sooner: a scroll that
+// starts under it shows none.
+const touchPressDelayMs = 100;
+
 type PressHandlers = {
   onPointerDown(e: PointerEvent): void;
-  onPointerMove(e: PointerEvent): void;
   onPointerUp(): void;
   onPointerCancel(): void;
-  onPointerLeave(): void;
   onClick(): void;
   onKeyDown(e: KeyboardEvent): void;
 };
@@ -40,7 +43,9 @@ type PressHandlers = {
 /**
  * Tap recognition shared by the buttons: `onDown` when a finger lands, `onUp` when it lifts or
  * the tap is given up (a drag off or a scroll), `onTap` on a completed tap. Taps come in as
- * clicks, so keyboard activation and synthetic clicks work too.
+ * clicks, so keyboard activation and synthetic clicks work too. The finger's moves are followed
+ * only from its landing until the tap is decided: a list scrolled under a finger sends a move every
+ * frame, and a React handler would build an event for each of them for every button under it.
  */
 export function usePressHandlers(
   enabled: boolean,
@@ -52,33 +57,56 @@ export function usePressHandlers(
   const cancelled = useRef(false);
   const tap = useRef(onTap);
   tap.current = onTap;
+  const unfollow = useRef<(() => void) | null>(null);
+  const pressLater = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const release = useCallback(() => {
+    unfollow.current?.();
+    unfollow.current = null;
+    start.current = null;
+    if (pressLater.current !== null) clearTimeout(pressLater.current);
+    pressLater.current = null;
+  }, []);
 
   const cancel = useCallback(() => {
     if (start.current) cancelled.current = true;
-    start.current = null;
+    release();
     onUp();
-  }, [onUp]);
+  }, [onUp, release]);
+
+  useEffect(() => release, [release]);
 
   const handlers = useMemo<PressHandlers>(
     () => ({
       onPointerDown(e) {
         if (e.button !== 0) return;
-        start.current = { x: e.clientX, y: e.clientY };
+        release();
+        const s = { x: e.clientX, y: e.clientY };
+        start.current = s;
         cancelled.current = false;
-        onDown();
-      },
-      onPointerMove(e) {
-        const s = start.current;
-        if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > touchSlop) cancel();
+        const el = e.currentTarget as HTMLElement;
+        const move = (m: globalThis.PointerEvent) => {
+if (Math.hypot(m.clientX - s.x, m.clientY - s.y) > touchSlop) cancel();
+        };
+        el.addEventListener('pointermove', move);
+        el.addEventListener('pointerleave', cancel);
+        unfollow.current = () => {
+          el.removeEventListener('pointermove', move);
+          el.removeEventListener('pointerleave', cancel);
+        };
+        if (e.pointerType !== 'touch') return onDown();
+        pressLater.current = setTimeout(() => {
+          pressLater.current = null;
+          onDown();
+        }, touchPressDelayMs);
       },
       onPointerUp() {
-        start.current = null;
+        const early = pressLater.current !== null;
+        release();
+        if (early) onDown();
         onUp();
       },
       onPointerCancel: cancel,
-      onPointerLeave() {
-        if (start.current) cancel();
-      },
       onClick() {
         const wasCancelled = cancelled.current;
         cancelled.current = false;
@@ -90,7 +118,7 @@ export function usePressHandlers(
         tap.current?.();
       },
     }),
-    [cancel, onDown, onUp],
+    [cancel, onDown, onUp, release],
   );
   return enabled ? handlers : {};
 }

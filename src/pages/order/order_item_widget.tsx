@@ -2,7 +2,7 @@
 // customer, address and the amounts by status, the latest follow-up, the refund row and, on local
 // orders waiting for offers or payment, the quick operations.
 
-import { memo, useRef, type ReactNode, type RefObject } from 'react';
+import { createContext, memo, useContext, type ReactNode } from 'react';
 import fixedPrice from '../../assets/images/order/fixed_price.svg';
 import arrowRight from '../../assets/images/shared/arrow_right.svg';
 import { useBaseState } from '../../components/base_state';
@@ -16,7 +16,6 @@ import { newOrderIdOf, OrderOperationNotifier } from '../../provider/order/order
 import { useDeadlineCountdown } from '../../utils/deadline_countdown';
 import { usePageNotifier, useRead } from '../../utils/notifier_provider';
 import { Colors } from '../../utils/style_util';
-import { useContentVisible } from '../../utils/use_content_visible';
 import { useSubmitOnce } from '../../utils/use_submit_once';
 import { OrderDetail } from './detail/order_detail';
 import {
@@ -48,9 +47,12 @@ export type OrderItemWidgetProps = {
 
 const transitionText = '是否确定将订单转单为报价订单，转单后，订单费用将原路退回至用户支付账户';
 
-/** The status and its countdown, which ticks only while its card is rendered (on or near the screen). */
-function StatusLine({ order, card }: { order: OrderItem; card: RefObject<HTMLDivElement | null> }) {
-  const running = useContentVisible(card);
+/** Whether the countdowns of the cards inside run: false while they are far off the screen. */
+export const CountdownsRunning = createContext(true);
+
+/** The status and its countdown, which ticks only while its card is on or near the screen. */
+function StatusLine({ order }: { order: OrderItem }) {
+  const running = useContext(CountdownsRunning);
   const countdown = useDeadlineCountdown(
     hasCountdown(order.mainStatus) ? order.remainingTime : null,
     running,
@@ -80,7 +82,6 @@ function Row({ children, onTap, testId }: { children: ReactNode; onTap: () => vo
 function OrderItemWidgetImpl({ order, type }: OrderItemWidgetProps) {
   const list = useRead(OrderListNotifier);
   const operations = usePageNotifier(() => new OrderOperationNotifier());
-  const card = useRef<HTMLDivElement>(null);
   const base = useBaseState({ initData: () => base.dismissLoading(false) });
 
   const openDetail = (index?: number) =>
@@ -141,14 +142,14 @@ function OrderItemWidgetImpl({ order, type }: OrderItemWidgetProps) {
   const buttons = operateButtons(order, type);
   const red = Colors.red;
   return (
-    <div ref={card} className={styles.card} data-testid="order-card" data-order-id={order.orderId ?? ''}>
+    <div className={styles.card} data-testid="order-card" data-order-id={order.orderId ?? ''}>
       <Button
         className={styles.body}
         borderRadius="0"
         onPressed={() => openDetail()}
         data-testid="order-card-body"
       >
-        <StatusLine order={order} card={card} />
+        <StatusLine order={order} />
         <div className={styles.divider} />
         <div className={styles.typeRow}>
           <span className={`${styles.label} text_7f_14`}>订单类型:</span>

@@ -31,8 +31,9 @@ export function MasterItemWidget({ item, index }: { item: MasterItem; index: num
       data-testid={`master-card-${index}`}
     >
       <div className={styles.card}>
+        {/* Loaded with its page of rows: a lazy picture is watched at every frame of a scroll until it loads. */}
         {item.face ? (
-          <img className={styles.face} src={item.face} alt="" loading="lazy" decoding="async" />
+          <img className={styles.face} src={item.face} alt="" decoding="async" />
         ) : (
           <div className={styles.face} />
         )}
