@@ -86,7 +86,7 @@ export function usePressHandlers(
         cancelled.current = false;
         const el = e.currentTarget as HTMLElement;
         const move = (m: globalThis.PointerEvent) => {
-if (Math.hypot(m.clientX - s.x, m.clientY - s.y) > touchSlop) cancel();
+          if (Math.hypot(m.clientX - s.x, m.clientY - s.y) > touchSlop) cancel();
         };
         el.addEventListener('pointermove', move);
         el.addEventListener('pointerleave', cancel);
