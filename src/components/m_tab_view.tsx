@@ -219,7 +219,14 @@ export function MTabView({
     controller.stopChange();
   }, [controller]);
   const tabChanging = useCallback(() => controller.indexIsChanging, [controller]);
-  useTabViewDrag(viewport, scrollable, { position, count, grab, tabChanging, moveTo, animateTo: animatePages });
+  useTabViewDrag(viewport, scrollable, {
+    position,
+    count,
+    grab,
+    tabChanging,
+    moveTo,
+    animateTo: animatePages,
+  });
 
   const pages: ReactNode[] = [];
   for (let i = 0; i < pageCount; i++) {
