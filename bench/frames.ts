@@ -87,14 +87,23 @@ async function tabs(run: BenchRun): Promise<void> {
   );
 }
 
-const sections = { pushes, tabs, login: loginAndHome, cards: orderCards, masters, detail: orderDetail, dialogs };
+const sections = {
+  pushes,
+  tabs,
+  login: loginAndHome,
+  cards: orderCards,
+  masters,
+  detail: orderDetail,
+  dialogs,
+};
 type SectionName = keyof typeof sections;
 
 /** The sections named on the command line (all when none), and whether the memory row runs. */
 function chosen(names: string[]): { run: SectionName[]; memory: boolean } {
   const known = [...Object.keys(sections), 'memory'];
   const unknown = names.filter((n) => !known.includes(n));
-  if (unknown.length) throw new Error(`unknown bench section ${unknown.join(', ')}; known: ${known.join(', ')}`);
+  if (unknown.length)
+    throw new Error(`unknown bench section ${unknown.join(', ')}; known: ${known.join(', ')}`);
   if (!names.length) return { run: Object.keys(sections) as SectionName[], memory: true };
   return { run: names.filter((n): n is SectionName => n in sections), memory: names.includes('memory') };
 }
