@@ -1,7 +1,7 @@
 // The master card of the master list and the master search: picture, name, service, counts, a
 // phone button and the joining date. A tap opens the master's detail.
 
-import phoneIcon from '../../../assets/images/home/phone.svg';
+import phoneIcon from '../../../assets/images/home/phone.png';
 import { Button } from '../../../components/button';
 import { OwnTaps } from '../../../components/own_taps';
 import type { MasterItem } from '../../../entity/home/master/master_list_entity';
