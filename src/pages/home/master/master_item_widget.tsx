@@ -11,6 +11,7 @@ import { warmImages } from '../../../utils/warm_up';
 import { MasterDetail } from './detail/master_detail';
 import styles from './master_item_widget.module.css';
 
+// Drawn as the icon's background: an <img> per card starts a load of its own when the rows commit.
 warmImages(phoneIcon);
 
 /** The counts line; a missing count reads 0. */
@@ -54,7 +55,7 @@ export function MasterItemWidget({ item, index }: { item: MasterItem; index: num
               aria-label="拨打电话"
               data-testid="master-phone"
             >
-              <img className={styles.phone} src={phoneIcon} alt="" />
+              <span className={styles.phone} />
             </Button>
           </OwnTaps>
           <span className={styles.grey}>{item.createdAt ?? ''}</span>
