@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { forwardRef, useImperativeHandle, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { memoryBackend } from '../test/memory_backend';
 import { ChangeNotifier } from './change_notifier';
 import { gotoWidget, PageStack } from './navigator_util';
@@ -8,29 +8,19 @@ import { NotifierProvider, useWatch } from './notifier_provider';
 import { SharedPreferencesUtil } from './shared_preferences_util';
 import { useRouteEntered } from './use_route_entered';
 
-// IonNav does not build pages in jsdom: a stand-in shows a pushed view at once and answers the
-// push only when the test ends its slide.
+// A stand-in for IonNav shows a pushed view at once and answers the push only when the test ends
+// its slide.
 let endSlide: () => void = () => {};
 vi.mock('@ionic/react', async (original) => {
   const ionic = await original<typeof import('@ionic/react')>();
-  type View = () => ReactElement;
-  const FakeNav = forwardRef<unknown, { root: View }>(function FakeNav({ root }, ref) {
-    const [views, setViews] = useState<View[]>(() => [root]);
-    useImperativeHandle(ref, () => ({
-      swipeGesture: false,
-      push: (view: View) => {
-        setViews((v) => [...v, view]);
-        return new Promise<boolean>((resolve) => (endSlide = () => resolve(true)));
-      },
-    }));
-    return (
-      <div>
-        {views.map((V, i) => (
-          <V key={i} />
-        ))}
-      </div>
-    );
-  });
+  const { fakeNav } = await import('../test/fake_nav');
+  const FakeNav = fakeNav((setViews) => ({
+    swipeGesture: false,
+    push: (view: () => ReactElement) => {
+      setViews((v) => [...v, view]);
+      return new Promise<boolean>((resolve) => (endSlide = () => resolve(true)));
+    },
+  }));
   return { ...ionic, IonNav: FakeNav };
 });
 
