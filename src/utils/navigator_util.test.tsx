@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { forwardRef, useImperativeHandle, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useBaseState, type BaseState } from '../components/base_state';
 import { MBarWidget } from '../components/m_bar_widget';
 import { memoryBackend } from '../test/memory_backend';
@@ -8,33 +8,24 @@ import { gotoWidget, PageStack, replaceWidget, stackDepth } from './navigator_ut
 import { SharedPreferencesUtil } from './shared_preferences_util';
 import { useClosingSubmit } from './use_submit_once';
 
-// IonNav does not build pages in jsdom: a stand-in keeps the views in a list, as IonNav keeps its
-// stack, and answers push and pop once the change is on screen.
+// A stand-in for IonNav answers push and pop once the change is on screen.
 vi.mock('@ionic/react', async (original) => {
   const ionic = await original<typeof import('@ionic/react')>();
-  type View = () => ReactElement;
-  const FakeNav = forwardRef<unknown, { root: View }>(function FakeNav({ root }, ref) {
-    const [views, setViews] = useState<View[]>(() => [root]);
-    const change = (next: (v: View[]) => View[]) =>
+  const { fakeNav } = await import('../test/fake_nav');
+  const FakeNav = fakeNav((setViews) => {
+    const change = (next: Parameters<typeof setViews>[0]) =>
       new Promise<boolean>((resolve) => {
         setViews(next);
         setTimeout(() => resolve(true), 0);
       });
-    useImperativeHandle(ref, () => ({
+    return {
       swipeGesture: false,
-      push: (view: View) => change((v) => [...v, view]),
+      push: (view: () => ReactElement) => change((v) => [...v, view]),
       pop: () => change((v) => v.slice(0, -1)),
       popToRoot: () => change((v) => v.slice(0, 1)),
-      setRoot: (view: View) => change(() => [view]),
+      setRoot: (view: () => ReactElement) => change(() => [view]),
       removeIndex: (i: number) => change((v) => v.filter((_, j) => j !== i)),
-    }));
-    return (
-      <div>
-        {views.map((V, i) => (
-          <V key={i} />
-        ))}
-      </div>
-    );
+    };
   });
   return { ...ionic, IonNav: FakeNav };
 });

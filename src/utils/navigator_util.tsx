@@ -18,6 +18,10 @@ export type PageRoute = {
   active: boolean;
   /** True once the route has left the stack (it may be pushed and not yet shown before that). */
   closed: boolean;
+  /** True once the page's opening slide has ended (at once for the first page). */
+  entered: boolean;
+  /** Settles when `entered` becomes true. */
+  readonly whenEntered: Promise<void>;
   /** Answers false while the page must not be closed by back or a swipe. */
   willPop?: () => boolean;
   /** The page's own answer to the back key, in place of closing it. */
@@ -26,6 +30,7 @@ export type PageRoute = {
 
 type RouteEntry = PageRoute & {
   settle(value: unknown): void;
+  enter(): void;
   /** A close of this page has been asked for and not refused. */
   closing: boolean;
   /** Submits running that close this page when they succeed; no page opens from it meanwhile. */
@@ -58,16 +63,24 @@ export function stackDepth(): number {
 export function getCupertinoPageRoute(page: ReactElement): PageRoute {
   let settle!: (value: unknown) => void;
   const result = new Promise<unknown>((resolve) => (settle = resolve));
+  let entered!: () => void;
+  const whenEntered = new Promise<void>((resolve) => (entered = resolve));
   const entry: RouteEntry = {
     id: nextId++,
     page,
     result,
     active: false,
     closed: false,
+    entered: false,
+    whenEntered,
     closing: false,
     holds: 0,
     settle: (value) => {
       settle(value);
+    },
+    enter: () => {
+      entry.entered = true;
+      entered();
     },
   };
   return entry;
@@ -178,7 +191,11 @@ export function isNavigating(): boolean {
 
 function pushEntry(entry: RouteEntry): Promise<unknown> {
   return enqueue(async () => {
-    if (nav) await nav.push(hostOf(entry));
+    try {
+      if (nav) await nav.push(hostOf(entry));
+    } finally {
+      entry.enter();
+    }
   }, undefined);
 }
 
@@ -223,13 +240,17 @@ export function replaceWidget<T = unknown>(page: ReactElement): Promise<T | unde
   const replaced = stack.at(-1);
   if (replaced) replaced.closing = true;
   void enqueue(async () => {
-    if (!nav) return;
-    if (stack.length <= 1) {
-      await nav.setRoot(hostOf(entry), undefined, { animated: true, direction: 'forward' });
-    } else {
-      const index = stack.length - 1;
-      await nav.push(hostOf(entry));
-      await nav?.removeIndex(index);
+    try {
+      if (!nav) return;
+      if (stack.length <= 1) {
+        await nav.setRoot(hostOf(entry), undefined, { animated: true, direction: 'forward' });
+      } else {
+        const index = stack.length - 1;
+        await nav.push(hostOf(entry));
+        await nav?.removeIndex(index);
+      }
+    } finally {
+      entry.enter();
     }
   }, undefined);
   return entry.result as Promise<T | undefined>;
@@ -313,7 +334,12 @@ function handleBack(): void {
 /** The page stack of the app, with its first page. */
 export function PageStack({ root }: { root: () => ReactElement }) {
   const ref = useRef<HTMLIonNavElement>(null);
-  const [rootHost] = useState(() => hostOf(getCupertinoPageRoute(root()) as RouteEntry));
+  const [rootHost] = useState(() => {
+    const entry = getCupertinoPageRoute(root()) as RouteEntry;
+    // The first page shows without a slide.
+    entry.enter();
+    return hostOf(entry);
+  });
   useEffect(() => {
     nav = ref.current;
     changed();

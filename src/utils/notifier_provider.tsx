@@ -113,12 +113,16 @@ export function useRead<T extends ChangeNotifier>(type: NotifierClass<T>): T {
   return useReader(type)();
 }
 
-/** The notifier; the view rebuilds whenever it notifies. */
-export function useWatch<T extends ChangeNotifier>(type: NotifierClass<T>): T {
+/**
+ * The notifier; the view rebuilds whenever it notifies. While `active` is false it does not: a
+ * view that is not on screen yet skips those rebuilds and reads the notifier when it turns true.
+ */
+export function useWatch<T extends ChangeNotifier>(type: NotifierClass<T>, active = true): T {
   const notifier = useRead(type);
   const version = useRef(0);
   useSyncExternalStore(
     (onChange) => {
+      if (!active) return () => {};
       const listener = () => {
         version.current++;
         onChange();

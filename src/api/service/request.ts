@@ -63,11 +63,14 @@ export class Request {
     Request._instance = null;
   }
 
-  /** Fetches the client ahead of the first request; a failed fetch is tried again by that request. */
+  /**
+   * Fetches the client ahead of the first request and runs its chain once without sending; a failed
+   * fetch is tried again by that request.
+   */
   static preload(): Promise<void> {
     return Request._getInstance()
       .load()
-      .then(() => undefined);
+      .then((client) => client.rehearse().catch(() => {}));
   }
 
   private constructor(private readonly options: RequestOptions) {}

@@ -49,6 +49,19 @@ export class RequestClient {
     LoginStatusInterceptor.setReplay((path, body) => this.reRequestFrom(path, body));
   }
 
+  /**
+   * Runs the chain once on an answer made here, sending nothing: the first real request then finds
+   * the chain's code compiled, instead of compiling it inside the frame of the tap that sends it.
+   */
+  async rehearse(): Promise<void> {
+    this.initChain();
+    const answer = JSON.stringify({ code: '40000', msg: null, list: null });
+    const response = await this.client.post<string>('/', new FormData(), {
+      adapter: async (config) => ({ data: answer, status: 200, statusText: 'OK', headers: {}, config }),
+    });
+    BaseModel.fromJson(response.data);
+  }
+
   /** Sends an expired request again after a re-login: the same form fields, or the same JSON text. */
   reRequestFrom(path: string, body: unknown): Promise<AxiosResponse<string>> {
     let data = body;

@@ -35,3 +35,13 @@ describe('the client chunk', () => {
     expect(log).toHaveLength(1);
   });
 });
+
+describe('the client fetched ahead', () => {
+  it('runs its chain once without sending anything or showing a toast', async () => {
+    await Request.preload();
+    expect(toastStore.snapshot()).toEqual([]);
+    expect(await suite.server.control<unknown[]>('log')).toEqual([]);
+    // The chain still serves the first real request afterwards.
+    expect((await Request.instance.postForm(Api.agreement, { type: 1 })).isSuccess).toBe(true);
+  });
+});

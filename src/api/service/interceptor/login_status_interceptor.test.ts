@@ -30,7 +30,15 @@ function loginPages(accounts: string[]): LoginContext & { opened: number } {
       const result = account
         ? signIn(account, '123456').then((r) => r !== false)
         : Promise.resolve(undefined);
-      return { id: id++, page: null as unknown as ReactElement, result, active: true, closed: false };
+      return {
+        id: id++,
+        page: null as unknown as ReactElement,
+        result,
+        active: true,
+        closed: false,
+        entered: true,
+        whenEntered: Promise.resolve(),
+      };
     },
     isTopRoute: () => true,
     popToHome: async () => {},

@@ -18,6 +18,7 @@ import {
 } from '../../../provider/home/master_list_query';
 import { useCurrentRoute } from '../../../utils/navigator_util';
 import { useWatch } from '../../../utils/notifier_provider';
+import { useRouteEntered } from '../../../utils/use_route_entered';
 import { dip, StyleUtil } from '../../../utils/style_util';
 import styles from './master_filter_drawer.module.css';
 
@@ -72,10 +73,11 @@ function Chips({
 }
 
 export function MasterFilterDrawer({ filter, onChange, onConfirm }: Props) {
-  const notifier = useWatch(MasterListNotifier);
+  // Its chips build in the background once the page has slid in: the options arrive during the slide.
+  const entered = useRouteEntered();
+  const notifier = useWatch(MasterListNotifier, entered);
   const route = useCurrentRoute();
-  // Its chips build in the background: the options arrive while the page slides in.
-  const entity = useDeferredValue(notifier.filtrateEntity);
+  const entity = useDeferredValue(entered ? notifier.filtrateEntity : null);
   if (!entity) return <div className={styles.drawer} />;
 
   const showPickerArea = () => {

@@ -1,7 +1,7 @@
 // The master card of the master list and the master search: picture, name, service, counts, a
 // phone button and the joining date. A tap opens the master's detail.
 
-import phoneIcon from '../../../assets/images/home/phone.svg';
+import phoneIcon from '../../../assets/images/home/phone.png';
 import { Button } from '../../../components/button';
 import { OwnTaps } from '../../../components/own_taps';
 import type { MasterItem } from '../../../entity/home/master/master_list_entity';
@@ -11,6 +11,7 @@ import { warmImages } from '../../../utils/warm_up';
 import { MasterDetail } from './detail/master_detail';
 import styles from './master_item_widget.module.css';
 
+// Drawn as the icon's background: an <img> per card starts a load of its own when the rows commit.
 warmImages(phoneIcon);
 
 /** The counts line; a missing count reads 0. */
@@ -55,7 +56,7 @@ export function MasterItemWidget({ item, index }: { item: MasterItem; index: num
               aria-label="拨打电话"
               data-testid="master-phone"
             >
-              <img className={styles.phone} src={phoneIcon} alt="" />
+              <span className={styles.phone} />
             </Button>
           </OwnTaps>
           <span className={styles.grey}>{item.createdAt ?? ''}</span>

@@ -21,6 +21,7 @@ import {
 import { dismissLoadingDialog, loading, showLoadingDialog } from '../../../utils/dialog_util';
 import { NotifierProvider, usePageNotifier, useWatch } from '../../../utils/notifier_provider';
 import { rowKeys, type PageResult } from '../../../utils/pager';
+import { useRouteEntered } from '../../../utils/use_route_entered';
 import { MasterFilterDrawer } from './master_filter_drawer';
 import { MasterItemWidget } from './master_item_widget';
 import { MasterSortBar } from './master_sort_bar';
@@ -52,8 +53,12 @@ const MasterListContent = memo(function MasterListContent({
   listBox: React.RefObject<HTMLDivElement | null>;
   reload: () => Promise<PageResult>;
 }) {
-  const notifier = useWatch(MasterListNotifier);
-  const masters = useDeferredValue(notifier.masters);
+  // The content follows the notifier once the page's slide has ended: the answers arriving during
+  // the slide rebuild nothing, and the rows' layout and paint stay out of the slide's frames (its
+  // end would restyle every row once more).
+  const entered = useRouteEntered();
+  const notifier = useWatch(MasterListNotifier, entered);
+  const masters = useDeferredValue(entered ? notifier.masters : null);
   return (
     <div className={styles.body}>
       <MasterSortBar sort={sort} onTap={onSort} />
@@ -71,7 +76,7 @@ const MasterListContent = memo(function MasterListContent({
       <div className={styles.badge} data-testid="master-badge">
         <span data-testid="master-badge-loaded">{masters?.length ?? 0}</span>
         <div className={styles.badgeLine} />
-        <span data-testid="master-badge-total">{notifier.total ?? ''}</span>
+        <span data-testid="master-badge-total">{entered ? (notifier.total ?? '') : ''}</span>
       </div>
     </div>
   );

@@ -1,8 +1,8 @@
 // The master list's sort bar: three keys, the active one in the theme colour with its direction.
 
-import sortAsc from '../../../assets/images/common/sort_asc.svg';
-import sortDef from '../../../assets/images/common/sort_def.svg';
-import sortDesc from '../../../assets/images/common/sort_desc.svg';
+import sortAsc from '../../../assets/images/common/sort_asc.png';
+import sortDef from '../../../assets/images/common/sort_def.png';
+import sortDesc from '../../../assets/images/common/sort_desc.png';
 import { Button } from '../../../components/button';
 import { masterSortItems, type MasterSort } from '../../../provider/home/master_list_query';
 import { warmImages } from '../../../utils/warm_up';
