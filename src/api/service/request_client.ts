@@ -50,15 +50,18 @@ export class RequestClient {
   }
 
   /**
-   * Runs the chain once on an answer made here, sending nothing: the first real request then finds
-   * the chain's code compiled, instead of compiling it inside the frame of the tap that sends it.
+   * Runs the chain and the transport once on an answer held in a data URL, sending nothing: the first
+   * real request then finds their code (and the browser's fetch) warm, instead of compiling it inside
+   * the frame of the tap that sends it.
    */
   async rehearse(): Promise<void> {
     this.initChain();
     const answer = JSON.stringify({ code: '40000', msg: null, list: null });
-    const response = await this.client.post<string>('/', new FormData(), {
-      adapter: async (config) => ({ data: answer, status: 200, statusText: 'OK', headers: {}, config }),
-    });
+    const response = await this.client.post<string>(
+      `data:application/json,${encodeURIComponent(answer)}`,
+      new FormData(),
+      { baseURL: '' },
+    );
     BaseModel.fromJson(response.data);
   }
 
