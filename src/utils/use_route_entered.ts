@@ -2,7 +2,7 @@
 // holds back what it would otherwise build in the middle of the slide (a list's first rows), so
 // the slide's frames carry only the slide.
 
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useCurrentRoute } from './navigator_util';
 
 /** True once this view's page has entered; true at once outside a page stack. */
@@ -13,7 +13,9 @@ export function useRouteEntered(): boolean {
     if (!route || entered) return;
     let live = true;
     void route.whenEntered.then(() => {
-      if (live) setEntered(true);
+      // Not in the frame that ends the slide (it restyles the page): what waited for the end is
+      // built in slices and shown in one commit.
+      if (live) startTransition(() => setEntered(true));
     });
     return () => {
       live = false;
