@@ -93,6 +93,9 @@ const Carousel = memo(function Carousel({ banners, tap, onSwiper }: CarouselProp
       speed={300}
       loop={banners.length > 1}
       slidesPerView={1}
+      // Its width follows the window's: the window's resize is enough, where a size observer's
+      // first report (fractional against the measured width) laid every slide out again.
+      resizeObserver={false}
       pagination={pagination}
       onSwiper={onSwiper}
       onTouchStart={(s) => s.autoplay?.pause()}

@@ -2,18 +2,18 @@
 // swipeable figures, under pull-down. It comes in a chunk of its own, fetched once the first
 // screen is up (the home data are still on their way then), so the first screen does not carry it.
 
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { MTabView, TabController } from '../../components/m_tab_view';
 import { RefreshList } from '../../components/refresh_list';
 import { ScaleButton } from '../../components/scale_button';
 import type { Banners } from '../../entity/home/home/home_entity';
 import { HomeNotifier } from '../../provider/home/home_notifier';
 import { lazyView } from '../../utils/lazy_page';
-import { useWatch } from '../../utils/notifier_provider';
-import businessIcon from '../../assets/images/home/business.svg';
-import masterIcon from '../../assets/images/home/master.svg';
-import profitIcon from '../../assets/images/home/profit.svg';
-import staffIcon from '../../assets/images/home/staff.svg';
+import { useRead } from '../../utils/notifier_provider';
+import businessIcon from '../../assets/images/home/business.png';
+import masterIcon from '../../assets/images/home/master.png';
+import profitIcon from '../../assets/images/home/profit.png';
+import staffIcon from '../../assets/images/home/staff.png';
 import { getHomeMenus, type HomeMenu } from './home_rules';
 import { HomeStatisticsWidget } from './home_statistics_widget';
 import { PeriodTabBar } from './period_tab_bar';
@@ -53,8 +53,14 @@ export type HomeBodyProps = {
 };
 
 export function HomeBody({ period, carouselKey, banners, onBanner, onMenu, onRefresh }: HomeBodyProps) {
-  const home = useWatch(HomeNotifier);
+  // Not watched: each build of the home tab comes through the props (a new carousel key), and the
+  // figures cards follow the holder themselves, so a notify leaves the menu and the cards alone.
+  const home = useRead(HomeNotifier);
   const [controller] = useState(() => new TabController(home.tabs.length, period.current));
+  const menu = useRef(onMenu);
+  useEffect(() => {
+    menu.current = onMenu;
+  });
   useEffect(() => {
     const onChange = () => {
       period.current = controller.index;
@@ -69,6 +75,21 @@ export function HomeBody({ period, carouselKey, banners, onBanner, onMenu, onRef
   return (
     <RefreshList onRefresh={onRefresh} className={styles.list}>
       <HomeBanner key={bannerListId(banners)} restart={carouselKey} banners={banners} onTap={onBanner} />
+      <HomeSections controller={controller} tabs={home.tabs} menu={menu} />
+    </RefreshList>
+  );
+}
+
+type HomeSectionsProps = {
+  controller: TabController;
+  tabs: HomeNotifier['tabs'];
+  menu: { current: (id: number) => void };
+};
+
+/** The menu, the period tabs and their figures: built once, whatever rebuilds the tab around them. */
+const HomeSections = memo(function HomeSections({ controller, tabs, menu }: HomeSectionsProps) {
+  return (
+    <>
       <div className={styles.menu}>
         {getHomeMenus().map((entry) => (
           <ScaleButton
@@ -77,7 +98,7 @@ export function HomeBody({ period, carouselKey, banners, onBanner, onMenu, onRef
             backgroundColor="#FFFFFF"
             pressedScale={0.95}
             borderRadius="8px"
-            onPressed={() => onMenu(entry.id)}
+            onPressed={() => menu.current(entry.id)}
             data-testid={`home-menu-${entry.id}`}
           >
             <img className={styles.menuIcon} src={icons[entry.icon]} alt="" />
@@ -85,14 +106,14 @@ export function HomeBody({ period, carouselKey, banners, onBanner, onMenu, onRef
           </ScaleButton>
         ))}
       </div>
-      <PeriodTabBar controller={controller} titles={home.tabs.map((t) => t.title)} />
+      <PeriodTabBar controller={controller} titles={tabs.map((t) => t.title)} />
       <div className={styles.statistics}>
         <MTabView
           controller={controller}
-          pageCount={home.tabs.length}
-          pageBuilder={(i) => <HomeStatisticsWidget type={home.tabs[i]!.type} />}
+          pageCount={tabs.length}
+          pageBuilder={(i) => <HomeStatisticsWidget type={tabs[i]!.type} />}
         />
       </div>
-    </RefreshList>
+    </>
   );
-}
+});
