@@ -21,7 +21,7 @@ const stars = (tab: Locator) =>
 
 /** Opens the evaluation tab with its answer held back, so the loading view shows first. */
 async function visitScore(page: Page, detail: Locator): Promise<Locator> {
-  await suite.standIn.script('evaluate', { headersDelayMs: 600 });
+  await suite.standIn.script('evaluate', { headersDelayMs: 1000 });
   await detail.getByRole('tab', { name: '评价服务' }).click();
   const tab = detail.getByTestId('order-score-tab');
   await tab.getByTestId('loading-view').waitFor();
@@ -84,7 +84,7 @@ describe('order evaluation tab', () => {
 
   it('shows "未评价" after a failed first visit, the evaluation on the next, and keeps it when a later load fails', async () => {
     const { page, detail } = await finished(1029);
-    await suite.standIn.script('evaluate', { headersDelayMs: 300, code: '70000', msg: '服务繁忙' });
+    await suite.standIn.script('evaluate', { headersDelayMs: 1000, code: '70000', msg: '服务繁忙' });
     await detail.getByRole('tab', { name: '评价服务' }).click();
     const tab = detail.getByTestId('order-score-tab');
     await tab.getByTestId('loading-view').waitFor();
@@ -96,7 +96,7 @@ describe('order evaluation tab', () => {
     expect(await stars(tab)).toEqual(['full', 'full', 'full', 'none', 'none']);
 
     await openDetailTab(page, detail, '订单信息');
-    await suite.standIn.script('evaluate', { headersDelayMs: 300, status: 500 });
+    await suite.standIn.script('evaluate', { headersDelayMs: 1000, status: 500 });
     await detail.getByRole('tab', { name: '评价服务' }).click();
     await tab.getByTestId('loading-view').waitFor();
     await expect.poll(() => stars(tab)).toEqual(['full', 'full', 'full', 'none', 'none']);
