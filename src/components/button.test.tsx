@@ -61,16 +61,17 @@ describe('Button', () => {
 
   // A finger fades the button once it rests or lifts; one that starts a scroll at once never does.
   it.each([
-    { finger: 'resting', lift: false, moveTo: null, opacity: 0.8 },
-    { finger: 'lifted at once', lift: true, moveTo: null, opacity: 0.8 },
-    { finger: 'scrolling at once', lift: false, moveTo: 60, opacity: 1 },
-  ])('a $finger finger: opacity $opacity 40 ms after the press shows', async ({ lift, moveTo, opacity }) => {
+    { finger: 'resting', lift: false, moveTo: null, restMs: 100, opacity: 0.8 },
+    { finger: 'just landed', lift: false, moveTo: null, restMs: 0, opacity: 1 },
+    { finger: 'lifted at once', lift: true, moveTo: null, restMs: 100, opacity: 0.8 },
+    { finger: 'scrolling at once', lift: false, moveTo: 60, restMs: 100, opacity: 1 },
+  ])('a $finger finger: opacity $opacity 40 ms later', async ({ lift, moveTo, restMs, opacity }) => {
     render(<Button onPressed={() => undefined}>提交</Button>);
     const button = screen.getByRole('button');
     fireEvent.pointerDown(button, { button: 0, pointerType: 'touch', clientX: 10, clientY: 10 });
     if (moveTo !== null) fireEvent.pointerMove(button, { clientX: 10, clientY: moveTo });
     if (lift) fireEvent.pointerUp(button);
-    else await frames(100);
+    else await frames(restMs);
     await frames(40);
     expect(Number(button.style.opacity || 1)).toBeCloseTo(opacity, 1);
   });
