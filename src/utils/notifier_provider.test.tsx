@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { resetAccountHolders } from './account_holders';
 import { ChangeNotifier } from './change_notifier';
@@ -113,5 +114,32 @@ describe('a selected field', () => {
     expect(shown()).toBe('partner');
     act(() => resetAccountHolders());
     expect(shown()).toBe('loading');
+  });
+});
+
+describe('a view that starts watching late', () => {
+  it('shows a notify that lands between its first watching render and its subscription', () => {
+    const figures = new Figures();
+    // A layout effect runs after the render that turns watching on and before the subscription.
+    function Late({ active }: { active: boolean }) {
+      const value = useWatch(Figures, active).value;
+      useLayoutEffect(() => {
+        if (active && figures.value === null) figures.set('answered');
+      }, [active]);
+      return <span data-testid="value">{value ?? 'loading'}</span>;
+    }
+    const { rerender } = render(
+      <NotifierProvider type={Figures} create={() => figures}>
+        <Late active={false} />
+      </NotifierProvider>,
+    );
+    act(() =>
+      rerender(
+        <NotifierProvider type={Figures} create={() => figures}>
+          <Late active />
+        </NotifierProvider>,
+      ),
+    );
+    expect(shown()).toBe('answered');
   });
 });

@@ -122,10 +122,11 @@ export function useWatch<T extends ChangeNotifier>(type: NotifierClass<T>, activ
   const version = useRef(0);
   useSyncExternalStore(
     (onChange) => {
-      if (!active) return () => {};
+      // Counted while inactive too: a notify between the render that turns watching on and this
+      // subscription shows as a changed snapshot, so React renders again rather than miss it.
       const listener = () => {
         version.current++;
-        onChange();
+        if (active) onChange();
       };
       notifier.addListener(listener);
       return () => notifier.removeListener(listener);
