@@ -129,6 +129,22 @@ describe('RefreshList footer', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('may load again as soon as a refresh has answered, before the list has drawn its result', async () => {
+    const refresh = deferred<boolean>();
+    const onLoadMore = vi.fn(async () => ({ ok: true, noMore: true }));
+    list({ onRefresh: () => refresh.promise, onLoadMore });
+    await scrollToEnd();
+    await waitFor(() => expect(footer()).toBe('已经到底了'));
+    pullToRefresh();
+    // One scope: nothing is drawn between the answer and the scroll.
+    await act(async () => {
+      refresh.resolve(false);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      await scrollToEnd();
+    });
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('never loads more while a refresh runs', async () => {
     const refresh = deferred<boolean>();
     const onLoadMore = vi.fn(async () => ({ ok: true, noMore: false }));

@@ -135,8 +135,10 @@ export function useLoadMore({ content, footer, work, mounted, onLoadMore, noMore
   /** After a refresh the list starts over: more may be loaded again. */
   const reset = useCallback(() => {
     setLoadedAll(false);
+    // At once: a scroll to the end before the next render may load.
+    noMoreRef.current = noMore;
     setPhase('pull');
-  }, []);
+  }, [noMore]);
 
   return { text: footerText(phase, noMore || loadedAll, releaseArmed), loading, reset };
 }
