@@ -1,5 +1,5 @@
-// Small pictures the stand-in serves itself for the completion records: plain GETs, unsigned,
-// answered as PNG with CORS (the app downloads them to save one into the gallery).
+// Small pictures the stand-in serves itself, for the home banners and the completion records: plain
+// GETs, unsigned, answered as PNG with CORS (the app downloads them to save one into the gallery).
 
 import { deflateSync } from 'node:zlib';
 import type { Answer } from './respond';
@@ -59,6 +59,9 @@ export const photos: Record<string, Buffer> = {
   'window-1.png': png(150, 100, [255, 170, 40], [90, 60, 20]),
   'window-2.png': png(100, 150, [140, 90, 220], pale),
   'signature.png': png(90, 90, white, [51, 51, 51]),
+  'banner-1.png': png(700, 244, [60, 126, 254], [115, 169, 255]),
+  'banner-2.png': png(700, 244, [0, 166, 242], [66, 118, 241]),
+  'banner-3.png': png(700, 244, [250, 78, 84], [255, 154, 139]),
 };
 
 export const photoPrefix = '/static/photo/';

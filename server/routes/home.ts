@@ -2,32 +2,24 @@
 
 import { refuse, type Registry } from '../registry';
 import { seedVersion } from '../data/catalog';
-
-/** A banner picture that needs no network: a gradient with one line of text. */
-function bannerImage(from: string, to: string, text: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="244">` +
-    `<defs><linearGradient id="g"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    `<rect width="700" height="244" fill="url(#g)"/>` +
-    `<text x="40" y="140" font-size="56" fill="#fff">${text}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
+import { photoPrefix } from '../photos';
 
 /** With a url and title, with a url but no title, and with neither. */
-function banners() {
+function banners(origin: string) {
+  const picture = (name: string) => `${origin}${photoPrefix}${name}`;
   return [
     {
       id: 1,
       sort: 3,
       title: '城市合伙人招募',
-      img: bannerImage('#3C7EFE', '#73A9FF', '城市合伙人招募'),
+      img: picture('banner-1.png'),
       url: 'https://partner.example.com/news/recruit',
       href_model: '1',
     },
     {
       id: 2,
       sort: 2,
-      img: bannerImage('#00A6F2', '#4276F1', '平台公告'),
+      img: picture('banner-2.png'),
       url: 'https://partner.example.com/news/notice',
       href_model: '1',
     },
@@ -35,7 +27,7 @@ function banners() {
       id: 3,
       sort: 1,
       title: '安装服务',
-      img: bannerImage('#FA4E54', '#FF9A8B', '安装服务'),
+      img: picture('banner-3.png'),
       url: '',
       href_model: '0',
     },
@@ -84,7 +76,7 @@ export function periodType(raw: string | undefined): number | null {
 export default function home(r: Registry): void {
   r.route('/partner/home/version', ({ origin }) => ({ version: seedVersion(origin) }), { codeAs: 'number' });
 
-  r.route('/partner/home/home', () => ({ banner: banners() }), { codeAs: 'number' });
+  r.route('/partner/home/home', ({ origin }) => ({ banner: banners(origin) }), { codeAs: 'number' });
 
   r.route('/partner/home/statistics', ({ fields }) => {
     const type = periodType(fields.type);
