@@ -119,8 +119,17 @@ export function useRead<T extends ChangeNotifier>(type: NotifierClass<T>): T {
  */
 export function useWatch<T extends ChangeNotifier>(type: NotifierClass<T>, active = true): T {
   const notifier = useRead(type);
+  useNotifyCount(notifier, active);
+  return notifier;
+}
+
+/**
+ * How many times `notifier` has notified since this view was made; the view rebuilds at each (not
+ * while `active` is false), for a view that follows every notify and reads nothing of it.
+ */
+export function useNotifyCount(notifier: ChangeNotifier, active = true): number {
   const version = useRef(0);
-  useSyncExternalStore(
+  return useSyncExternalStore(
     (onChange) => {
       // Counted while inactive too: a notify between the render that turns watching on and this
       // subscription shows as a changed snapshot, so React renders again rather than miss it.
@@ -133,7 +142,6 @@ export function useWatch<T extends ChangeNotifier>(type: NotifierClass<T>, activ
     },
     () => version.current,
   );
-  return notifier;
 }
 
 /**

@@ -9,7 +9,7 @@ import type { Banners } from '../../entity/home/home/home_entity';
 import { HomeNotifier } from '../../provider/home/home_notifier';
 import { loading } from '../../utils/dialog_util';
 import { afterFirstScreen, lazyPage, lazyView } from '../../utils/lazy_page';
-import { useWatch } from '../../utils/notifier_provider';
+import { useRead, useSelect } from '../../utils/notifier_provider';
 import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { getTimeSlot, mayManageStaff } from './home_rules';
 import styles from './home.module.css';
@@ -28,13 +28,14 @@ const HomeBody = lazyView(() => import('./home_body').then((m) => m.HomeBody));
 const readLevel = () => SharedPreferencesUtil.getValue(0, PrefKeys.level);
 
 export function Home() {
-  const home = useWatch(HomeNotifier);
+  const home = useRead(HomeNotifier);
+  // Only what the tab shows: a period's figures arriving rebuild their own card, not the tab.
+  const homeEntity = useSelect(HomeNotifier, (h) => h.homeEntity);
+  const errorType = useSelect(HomeNotifier, (h) => h.errorType);
+  const errorMsg = useSelect(HomeNotifier, (h) => h.errorMsg);
   // The period tab shown, kept while the content is rebuilt (after an error and a retry).
   const period = useRef(0);
   const level = useRef(readLevel());
-  // The carousel is made anew at each build, so it starts again from the first banner.
-  const builds = useRef(0);
-  builds.current++;
   const base = useBaseState({
     initData: () => {
       base.dismissLoading(false);
@@ -62,11 +63,11 @@ export function Home() {
   const onRefresh = () => home.refresh(home.tabs[period.current]!.type);
 
   const getBodyWidget = () => {
-    if (home.errorType !== null) {
+    if (errorType !== null) {
       return (
         <MErrorWidget
-          errorType={home.errorType}
-          errorMsg={home.errorMsg}
+          errorType={errorType}
+          errorMsg={errorMsg}
           retry={() => {
             base.showLoading();
             home.reload();
@@ -74,12 +75,11 @@ export function Home() {
         />
       );
     }
-    if (home.homeEntity === null) return loading();
+    if (homeEntity === null) return loading();
     return (
       <HomeBody
         period={period}
-        carouselKey={builds.current}
-        banners={home.homeEntity.banner ?? []}
+        banners={homeEntity.banner ?? []}
         onBanner={openBanner}
         onMenu={onMenu}
         onRefresh={onRefresh}

@@ -15,7 +15,7 @@ import styles from './home.module.css';
 export type HomeBannerProps = {
   banners: readonly Banners[];
   onTap: (banner: Banners) => void;
-  /** Changes at each build of the home tab: the carousel starts again from the first banner. */
+  /** Each change starts the carousel again from the first banner. */
   restart?: number;
 };
 
@@ -48,8 +48,8 @@ function AutoplayWhileShown({ swiper }: { swiper: SwiperInstance | null }) {
 }
 
 /**
- * A new build of the home tab starts the carousel again from its first banner with a full delay,
- * as a carousel made anew would, without making it anew (which costs a frame or more).
+ * A new `restart` starts the carousel again from its first banner with a full delay, as a carousel
+ * made anew would, without making it anew (which costs a frame or more).
  */
 function RestartOnBuild({ swiper, restart }: { swiper: SwiperInstance | null; restart: number | undefined }) {
   const shown = useRef(restart);

@@ -9,7 +9,7 @@ import { ScaleButton } from '../../components/scale_button';
 import type { Banners } from '../../entity/home/home/home_entity';
 import { HomeNotifier } from '../../provider/home/home_notifier';
 import { lazyView } from '../../utils/lazy_page';
-import { useRead } from '../../utils/notifier_provider';
+import { useNotifyCount, useRead } from '../../utils/notifier_provider';
 import businessIcon from '../../assets/images/home/business.png';
 import masterIcon from '../../assets/images/home/master.png';
 import profitIcon from '../../assets/images/home/profit.png';
@@ -44,15 +44,13 @@ function bannerListId(banners: readonly Banners[]): number {
 export type HomeBodyProps = {
   /** The period tab shown: the first one at this build, and every change after it. */
   period: { current: number };
-  /** Changes at each build of the home tab, so the carousel starts again from the first banner. */
-  carouselKey: number;
   banners: readonly Banners[];
   onBanner: (banner: Banners) => void;
   onMenu: (id: number) => void;
   onRefresh: () => Promise<boolean>;
 };
 
-export function HomeBody({ period, carouselKey, banners, onBanner, onMenu, onRefresh }: HomeBodyProps) {
+export function HomeBody({ period, banners, onBanner, onMenu, onRefresh }: HomeBodyProps) {
   // Not watched: each build of the home tab comes through the props (a new carousel key), and the
   // figures cards follow the holder themselves, so a notify leaves the menu and the cards alone.
   const home = useRead(HomeNotifier);
@@ -74,10 +72,16 @@ export function HomeBody({ period, carouselKey, banners, onBanner, onMenu, onRef
   }, [controller, home, period]);
   return (
     <RefreshList onRefresh={onRefresh} className={styles.list}>
-      <HomeBanner key={bannerListId(banners)} restart={carouselKey} banners={banners} onTap={onBanner} />
+      <HomeCarousel key={bannerListId(banners)} banners={banners} onTap={onBanner} />
       <HomeSections controller={controller} tabs={home.tabs} menu={menu} />
     </RefreshList>
   );
+}
+
+/** The carousel starts again from its first banner whenever the home holder tells its listeners. */
+function HomeCarousel({ banners, onTap }: { banners: readonly Banners[]; onTap: (banner: Banners) => void }) {
+  const restart = useNotifyCount(useRead(HomeNotifier));
+  return <HomeBanner restart={restart} banners={banners} onTap={onTap} />;
 }
 
 type HomeSectionsProps = {

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import type { HomeStatisticsEntity } from '../../entity/home/home/home_statistics_entity';
 import { HomeNotifier } from '../../provider/home/home_notifier';
-import { useWatch } from '../../utils/notifier_provider';
+import { useRead, useSelect } from '../../utils/notifier_provider';
 import styles from './home.module.css';
 
 export type StatisticsCardProps = {
@@ -34,9 +34,10 @@ export function StatisticsCard({ entity, darkCount = 2, className }: StatisticsC
 }
 
 export function HomeStatisticsWidget({ type }: { type: number }) {
-  const home = useWatch(HomeNotifier);
+  const home = useRead(HomeNotifier);
+  const entity = useSelect(HomeNotifier, (h) => h.statistics[type - 1] ?? null);
   useOnce(() => void home.getHomeStatistics(type));
-  return <StatisticsCard entity={home.statistics[type - 1] ?? null} />;
+  return <StatisticsCard entity={entity} />;
 }
 
 /** Runs `start` once for the life of the view, after its creation. */
