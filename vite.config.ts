@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import {
+  eagerCompileChunks,
   ionicSideEffects,
   startPluginsInline,
   releaseSettingsErrors,
@@ -41,6 +42,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       releaseGuard(),
       stencilPatchNames(),
+      eagerCompileChunks(),
       // The plugins start-up calls before the first screen (settings store, device facts, orientation).
       startPluginsInline(
         /node_modules[\\/](@capacitor[\\/](preferences|device|screen-orientation)|@aparajita[\\/]capacitor-secure-storage)[\\/]/,

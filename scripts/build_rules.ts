@@ -97,3 +97,29 @@ export function withoutAxiosAdapters(): import('vite').Plugin {
     },
   };
 }
+
+/** Chromium's per-file hint: compile every function of the script while it streams in. */
+export const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Every chunk carries the eager-compile hint: Chromium (and the Android web view) compiles its
+ * functions on the thread that streams the script in, where each function's first call would
+ * otherwise compile it on the main thread, inside the frames of the first screen, the sign-in and
+ * a page's first build. Every chunk is fetched ahead while idle anyway; other engines ignore the
+ * comment.
+ */
+export function eagerCompileChunks(): import('vite').Plugin {
+  return {
+    name: 'eager-compile-chunks',
+    apply: 'build',
+    generateBundle: {
+      // After the preload helper's own prefix: the hint must open the file.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk') file.code = eagerCompileHint + file.code;
+        }
+      },
+    },
+  };
+}

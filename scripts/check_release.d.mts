@@ -5,3 +5,4 @@ export function buildRelease(
   extraArgs?: string[],
 ): { ok: boolean; output: string };
 export function findLeaks(outDir: string, canaries: string[]): string[];
+export function findUnhinted(outDir: string): string[];

@@ -60,6 +60,15 @@ export function findLeaks(outDir, canaries) {
   return leaks;
 }
 
+/** The scripts of a built `dist/` that do not open with the eager-compile hint. */
+export function findUnhinted(outDir) {
+  const assets = join(outDir, 'assets');
+  return readdirSync(assets)
+    .filter((name) => name.endsWith('.js'))
+    .filter((name) => !readFileSync(join(assets, name), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'))
+    .map((name) => `${name}: does not open with the eager-compile hint`);
+}
+
 function main() {
   const problems = [];
   const outDir = mkdtempSync(join(tmpdir(), 'release-check-'));
@@ -68,7 +77,7 @@ function main() {
     const canaryValue = `unnamed-${randomBytes(6).toString('hex')}`;
     const built = buildRelease(outDir, { ...releaseEnv, [canaryName]: canaryValue });
     if (!built.ok) problems.push(`the release build failed:\n${built.output}`);
-    else problems.push(...findLeaks(outDir, [canaryName, canaryValue]));
+    else problems.push(...findLeaks(outDir, [canaryName, canaryValue]), ...findUnhinted(outDir));
 
     for (const mode of ['production', 'staging']) {
       const refused = buildRelease(outDir, { ...releaseEnv, VITE_API_BASE_URL: 'http://127.0.0.1:9/' }, [
@@ -84,7 +93,9 @@ function main() {
     console.error(`Release check failed:\n- ${problems.join('\n- ')}`);
     process.exit(1);
   }
-  console.log('Release check: no test code, no unnamed build variable, unsafe settings refused.');
+  console.log(
+    'Release check: no test code, no unnamed build variable, every script hinted, unsafe settings refused.',
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) main();
