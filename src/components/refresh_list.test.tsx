@@ -145,6 +145,27 @@ describe('RefreshList footer', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('loads nothing when rows shrinking under a list on its way back to the top bring the footer into view', async () => {
+    const onLoadMore = vi.fn(async () => ({ ok: true, noMore: false }));
+    list({ onLoadMore });
+    await scrollToEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    const el = await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    const at = (top: number, height: number) => {
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height });
+      Object.defineProperty(el, 'scrollTop', { configurable: true, value: top, writable: true });
+      act(() => void el.dispatchEvent(new Event('scroll')));
+    };
+    // A new sort scrolls back up; its shorter first page clamps the position to the new end.
+    at(300, 1000);
+    at(200, 700);
+    at(0, 700);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // A finger scrolling to the end still loads.
+    at(200, 700);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('never loads more while a refresh runs', async () => {
     const refresh = deferred<boolean>();
     const onLoadMore = vi.fn(async () => ({ ok: true, noMore: false }));

@@ -86,9 +86,14 @@ export function useLoadMore({ content, footer, work, mounted, onLoadMore, noMore
     };
     const look = () => !!scrollEl && footerInView(scrollEl, footer.current?.offsetHeight ?? 0);
 
+    let lastTop = 0;
     const onScroll = () => {
       const now = look();
-      if (now && !inView.current) void loadMore();
+      // Only a scroll towards the end loads: a shorter first page arriving while the list scrolls
+      // back to its top (a new sort or filter) brings the footer into view with nobody going there.
+      const towardsEnd = !!scrollEl && scrollEl.scrollTop > lastTop;
+      lastTop = scrollEl?.scrollTop ?? 0;
+      if (now && !inView.current && towardsEnd) void loadMore();
       inView.current = now;
     };
     recheck.current = () => {
