@@ -30,7 +30,7 @@ async function areaTab(id: number): Promise<Page> {
   await page.locator('[data-testid^="master-card-"]:visible').first().waitFor();
   await page.getByTestId('master-sort-0').click();
   await expect
-    .poll(() => page.getByTestId('master-sort-0').locator('img').getAttribute('data-sort'))
+    .poll(() => page.getByTestId('master-sort-0').locator('[data-sort]').getAttribute('data-sort'))
     .toBe('asc');
   await settled(page);
   await page.getByTestId(`master-card-${id - 1}`).click();

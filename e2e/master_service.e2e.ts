@@ -24,7 +24,7 @@ async function serviceTab(id: number, status = 0): Promise<Page> {
   // Oldest first, so masters 1 to 10 are the first page's cards in order.
   await page.getByTestId('master-sort-0').click();
   await expect
-    .poll(() => page.getByTestId('master-sort-0').locator('img').getAttribute('data-sort'))
+    .poll(() => page.getByTestId('master-sort-0').locator('[data-sort]').getAttribute('data-sort'))
     .toBe('asc');
   await settled(page);
   await page.getByTestId(`master-card-${id - 1}`).click();

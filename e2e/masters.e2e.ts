@@ -138,14 +138,14 @@ describe('master list', () => {
         .last()
         .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop),
     ).toBe(0);
-    expect(await page.getByTestId('master-sort-0').locator('img').getAttribute('data-sort')).toBe('asc');
+    expect(await page.getByTestId('master-sort-0').locator('[data-sort]').getAttribute('data-sort')).toBe('asc');
     await expect.poll(() => badge(page)).toBe('10/25');
     expect((await names(page))[0]).toBe('王师傅');
 
     await page.getByTestId('master-sort-1').click();
     await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('master-sort-0').locator('img').getAttribute('data-sort')).toBe('def');
-    expect(await page.getByTestId('master-sort-1').locator('img').getAttribute('data-sort')).toBe('desc');
+    expect(await page.getByTestId('master-sort-0').locator('[data-sort]').getAttribute('data-sort')).toBe('def');
+    expect(await page.getByTestId('master-sort-1').locator('[data-sort]').getAttribute('data-sort')).toBe('desc');
     expect(await fieldsOf(masterList)).toEqual([
       [
         ['page', '1'],

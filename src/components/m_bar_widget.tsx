@@ -33,7 +33,8 @@ function BackArrow() {
       aria-label="返回"
       data-testid="bar-back"
     >
-      <img className={styles.backArrow} src={backBlack} alt="" />
+      {/* A background: a new picture element fires a load event of its own in the page's slide. */}
+      <span className={styles.backArrow} />
     </Button>
   );
 }

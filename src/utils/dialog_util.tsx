@@ -13,9 +13,13 @@ import {
   type DialogTransition,
 } from './dialog_stack';
 import type { PageRoute } from './navigator_util';
+import { warmImages } from './warm_up';
 import styles from './dialog_util.module.css';
 
 export { hasOpenDialogs } from './dialog_stack';
+
+// Drawn as a background: held decoded, so the loading view's first paint already shows it.
+warmImages(loadingPicture);
 
 /** These helpers' dialogs scale in with a bounce. */
 export const utilDialogTransition: DialogTransition = {
@@ -42,7 +46,8 @@ export const modalBarrier = 'rgba(0, 0, 0, 0.54)';
 function LoadingView() {
   return (
     <div className={styles.loading} data-testid="loading-view">
-      <img className={styles.loadingPicture} src={loadingPicture} alt="" />
+      {/* A background: a new picture element fires a load event of its own in the page's slide. */}
+      <span className={styles.loadingPicture} />
       <span className={`text_5b5_14 ${styles.loadingText}`}>正在努力加载中...</span>
     </div>
   );

@@ -4,6 +4,7 @@
 import phoneIcon from '../../../assets/images/home/phone.png';
 import { Button } from '../../../components/button';
 import { OwnTaps } from '../../../components/own_taps';
+import { PlainPicture } from '../../../components/plain_picture';
 import type { MasterItem } from '../../../entity/home/master/master_list_entity';
 import { gotoWidget } from '../../../utils/navigator_util';
 import { TelSmsService } from '../../../utils/tel_sms_service';
@@ -34,7 +35,7 @@ export function MasterItemWidget({ item, index }: { item: MasterItem; index: num
       <div className={styles.card}>
         {/* Loaded with its page of rows: a lazy picture is watched at every frame of a scroll until it loads. */}
         {item.face ? (
-          <img className={styles.face} src={item.face} alt="" decoding="async" />
+          <PlainPicture className={styles.face} src={item.face} />
         ) : (
           <div className={styles.face} />
         )}

@@ -10,12 +10,14 @@ import styles from './master_list.module.css';
 
 warmImages(sortAsc, sortDef, sortDesc);
 
+const sortIcons = { def: styles.sortDef, asc: styles.sortAsc, desc: styles.sortDesc };
+
 export function MasterSortBar({ sort, onTap }: { sort: MasterSort; onTap: (index: number) => void }) {
   return (
     <div className={styles.sortBar} data-testid="master-sort-bar">
       {masterSortItems.map((item, index) => {
         const active = index === sort.index;
-        const icon = !active ? sortDef : sort.direction === 'desc' ? sortDesc : sortAsc;
+        const direction = active ? sort.direction : 'def';
         return (
           <Button
             key={item.key}
@@ -24,7 +26,9 @@ export function MasterSortBar({ sort, onTap }: { sort: MasterSort; onTap: (index
             data-testid={`master-sort-${index}`}
           >
             <span className={active ? 'text_main_14' : styles.sortIdle}>{item.name}</span>
-            <img className={styles.sortIcon} src={icon} alt="" data-sort={active ? sort.direction : 'def'} />
+            {/* A background, not an <img>: every new picture element fires a load event of its own
+                in the middle of the page's slide. */}
+            <span className={`${styles.sortIcon} ${sortIcons[direction]}`} data-sort={direction} />
           </Button>
         );
       })}
