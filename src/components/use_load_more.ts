@@ -91,8 +91,9 @@ export function useLoadMore({ content, footer, work, mounted, onLoadMore, noMore
       const now = look();
       // Only a scroll towards the end loads: a shorter first page arriving while the list scrolls
       // back to its top (a new sort or filter) brings the footer into view with nobody going there.
-      const towardsEnd = !!scrollEl && scrollEl.scrollTop > lastTop;
-      lastTop = scrollEl?.scrollTop ?? 0;
+      const top = scrollEl?.scrollTop ?? 0;
+      const towardsEnd = top > lastTop;
+      lastTop = top;
       if (now && !inView.current && towardsEnd) void loadMore();
       inView.current = now;
     };

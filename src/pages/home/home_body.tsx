@@ -51,8 +51,8 @@ export type HomeBodyProps = {
 };
 
 export function HomeBody({ period, banners, onBanner, onMenu, onRefresh }: HomeBodyProps) {
-  // Not watched: each build of the home tab comes through the props (a new carousel key), and the
-  // figures cards follow the holder themselves, so a notify leaves the menu and the cards alone.
+  // Not watched: the carousel and the figures cards follow the holder themselves, so a notify
+  // leaves the menu and the period tabs alone.
   const home = useRead(HomeNotifier);
   const [controller] = useState(() => new TabController(home.tabs.length, period.current));
   const menu = useRef(onMenu);
