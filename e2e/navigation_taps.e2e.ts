@@ -43,6 +43,31 @@ describe('taps that open a page', () => {
     expect(await stackDepth(page)).toBe(3);
   });
 
+  it('a finger on either page of a slide reaches neither, and both take taps again after it', async () => {
+    const { page } = await signedIn(suite, { tab: 2 });
+    const entry = (await page.getByTestId('mine-menu-info').boundingBox())!;
+    const points = [
+      [entry.x + entry.width / 2, entry.y + entry.height / 2],
+      [187, 400],
+      [187, 60],
+    ];
+    // Whatever a point hits while both pages slide: a page's cover, or something inside a page.
+    const hitsWhileSliding = page.waitForFunction((at) => {
+      const sliding = document.querySelectorAll('ion-nav > .ion-page[style*="pointer-events"]');
+      if (sliding.length < 2) return null;
+      return at.map(([x, y]) => {
+        const hit = document.elementFromPoint(x!, y!);
+        return hit?.matches('ion-nav > .ion-page') ? 'cover' : (hit?.tagName ?? 'nothing');
+      });
+    }, points);
+    await page.getByTestId('mine-setting').evaluate((el: HTMLElement) => el.click());
+    expect(await (await hitsWhileSliding).jsonValue()).toEqual(['cover', 'cover', 'cover']);
+    await settled(page);
+    await page.getByTestId('setting-password').tap();
+    await settled(page);
+    expect(await stackDepth(page)).toBe(3);
+  });
+
   it('30 quick clicks and 30 backs leave the main page alone', async () => {
     const { page } = await signedIn(suite, { tab: 2 });
     const entry = page.getByTestId('mine-menu-info');
