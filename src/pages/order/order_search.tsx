@@ -12,6 +12,7 @@ import { RefreshList, type LoadMoreResult } from '../../components/refresh_list'
 import { SearchBar } from '../../components/search_bar';
 import { OrderListNotifier } from '../../provider/order/order_list_notifier';
 import { NotifierProvider, usePageNotifier, useWatch } from '../../utils/notifier_provider';
+import { scrollToTop } from '../../utils/scroll_to_top';
 import { Colors } from '../../utils/style_util';
 import { OrderCards } from './order_cards';
 import { searchKinds } from './order_search_kinds';
@@ -43,8 +44,7 @@ export function OrderSearch({ type }: { type: number }) {
   const selectKind = (index: number) => {
     setKind(index);
     if (!keyword.current) return;
-    const content = listArea.current?.querySelector('ion-content');
-    void content?.scrollToTop(200);
+    void scrollToTop(listArea.current?.querySelector('ion-content'));
     void requestData(true);
   };
 

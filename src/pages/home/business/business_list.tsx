@@ -16,6 +16,7 @@ import { BusinessListNotifier } from '../../../provider/home/business/business_l
 import { loading } from '../../../utils/dialog_util';
 import { NotifierProvider, usePageNotifier, useRead, useWatch } from '../../../utils/notifier_provider';
 import { rowKeys } from '../../../utils/pager';
+import { scrollToTop } from '../../../utils/scroll_to_top';
 import { BusinessFilterDrawer } from './business_filter_drawer';
 import { BusinessItemWidget } from './business_item_widget';
 import {
@@ -58,7 +59,7 @@ export function BusinessList() {
 
   const reloadFromTop = () => {
     base.showLoadingDialog();
-    void stack.current?.querySelector('ion-content')?.scrollToTop(scrollTopMs);
+    void scrollToTop(stack.current?.querySelector('ion-content'), scrollTopMs);
     void requestData(true, true);
   };
 

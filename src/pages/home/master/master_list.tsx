@@ -21,6 +21,7 @@ import {
 import { dismissLoadingDialog, loading, showLoadingDialog } from '../../../utils/dialog_util';
 import { NotifierProvider, usePageNotifier, useWatch } from '../../../utils/notifier_provider';
 import { rowKeys, type PageResult } from '../../../utils/pager';
+import { scrollToTop } from '../../../utils/scroll_to_top';
 import { useRouteEntered } from '../../../utils/use_route_entered';
 import { MasterFilterDrawer } from './master_filter_drawer';
 import { MasterItemWidget } from './master_item_widget';
@@ -114,7 +115,7 @@ export function MasterList() {
       const next = tapSort(choice.current.sort, index);
       setSort(next);
       showLoadingDialog();
-      void listBox.current?.querySelector('ion-content')?.scrollToTop(200);
+      void scrollToTop(listBox.current?.querySelector('ion-content'));
       void reload({ sort: next }).finally(() => void dismissLoadingDialog());
     },
     [reload],
