@@ -1,5 +1,7 @@
 // Rules of the build shared by the app's and the benchmark's Vite configs.
 
+import { eagerCompileHint } from './compile_hint.mjs';
+
 // Ionic marks nothing side-effect-free; without this every component lands in the bundle.
 export function ionicSideEffects(id: string): boolean {
   if (/\.css$/.test(id)) return true;
@@ -97,9 +99,6 @@ export function withoutAxiosAdapters(): import('vite').Plugin {
     },
   };
 }
-
-/** Chromium's per-file hint: compile every function of the script while it streams in. */
-export const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * Every chunk carries the eager-compile hint: Chromium (and the Android web view) compiles its

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { eagerCompileHint } from './compile_hint.mjs';
 
 const vite = 'node_modules/vite/bin/vite.js';
 
@@ -65,7 +66,7 @@ export function findUnhinted(outDir) {
   const assets = join(outDir, 'assets');
   return readdirSync(assets)
     .filter((name) => name.endsWith('.js'))
-    .filter((name) => !readFileSync(join(assets, name), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'))
+    .filter((name) => !readFileSync(join(assets, name), 'utf8').startsWith(eagerCompileHint))
     .map((name) => `${name}: does not open with the eager-compile hint`);
 }
 

@@ -30,8 +30,6 @@ import {
 } from './business_list_query';
 import styles from './business_list.module.css';
 
-const scrollTopMs = 200;
-
 export function BusinessList() {
   const notifier = usePageNotifier(() => new BusinessListNotifier());
   const common = useRead(CommonNotifier);
@@ -59,7 +57,7 @@ export function BusinessList() {
 
   const reloadFromTop = () => {
     base.showLoadingDialog();
-    void scrollToTop(stack.current?.querySelector('ion-content'), scrollTopMs);
+    void scrollToTop(stack.current?.querySelector('ion-content'));
     void requestData(true, true);
   };
 
