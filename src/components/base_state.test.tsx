@@ -41,6 +41,7 @@ function pressBack(): void {
 function mountPage(
   initData: (base: BaseState) => void | Promise<void>,
   content: () => ReactNode = () => <div>页面内容</div>,
+  startOnContent = false,
 ) {
   const pages: BaseState[] = [];
   const initCalls = vi.fn();
@@ -50,6 +51,7 @@ function mountPage(
         initCalls();
         return initData(base);
       },
+      startOnContent,
     });
     pages.push(base);
     return (
@@ -74,7 +76,7 @@ function mountPage(
       <DialogHost />
     </>,
   );
-  return { base: () => pages[pages.length - 1], initCalls };
+  return { base: () => pages[pages.length - 1], initCalls, builds: () => pages.length };
 }
 
 beforeEach(() => {
@@ -120,6 +122,15 @@ describe('useBaseState: load state', () => {
     mountPage((base) => base.dismissLoading(false));
     expect(screen.getByText('页面内容')).toBeTruthy();
     expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it('startOnContent builds the content once, where switching in initData builds the page twice', () => {
+    const switched = mountPage((base) => base.dismissLoading(false));
+    expect(switched.builds()).toBe(2);
+    cleanup();
+    const { builds, initCalls } = mountPage(() => {}, undefined, true);
+    expect(screen.getByText('页面内容')).toBeTruthy();
+    expect([builds(), initCalls.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('shows the loading view until a later dismissLoading()', async () => {

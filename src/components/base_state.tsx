@@ -1,7 +1,15 @@
 // The page base: what a page shows before, during and after its first load (loading view, its
 // content, or the error view), and the helpers every page uses the same way.
 
-import { useLayoutEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { isAndroid } from '../platform/platform';
 import { Permission, requestPermissions } from '../platform/permissions';
 import { loading, pageDialogTransition, showModalDialog, transparentBarrier } from '../utils/dialog_util';
@@ -64,6 +72,12 @@ export type BaseState = {
 export type BaseStateOptions = {
   /** Starts the page's work: once when the page mounts, and again from the error view's retry. */
   initData: () => void | Promise<void>;
+  /**
+   * Builds the content from the start, for a view whose `initData` would switch to it at once:
+   * its first build is then its only one (a tab built in the background does it in slices), and
+   * `initData` runs after that build is painted.
+   */
+  startOnContent?: boolean;
 };
 
 /** The first page to build fixes the screen metrics for the whole run. */
@@ -85,8 +99,9 @@ function createBaseState(
   initData: { current: BaseStateOptions['initData'] },
   route: { current: PageRoute | null },
   rebuild: () => void,
+  start: LoadState,
 ): BaseState & { rendered: LoadState; initData(): void } {
-  let loadState: LoadState = LoadState.loading;
+  let loadState: LoadState = start;
   let currentToast: ToastHandle | null = null;
   let loadingDialog: DialogHandle | null = null;
   const runInit = () => {
@@ -95,7 +110,7 @@ function createBaseState(
   };
 
   const base: BaseState & { rendered: LoadState; initData(): void } = {
-    rendered: LoadState.loading,
+    rendered: start,
     initData: runInit,
     get loadState() {
       return loadState;
@@ -199,16 +214,22 @@ function createBaseState(
  * The page base as a hook. `initData` runs once when the page mounts, before the first paint, so
  * a `dismissLoading(false)` at its start means the first thing on screen is the content.
  */
-export function useBaseState({ initData }: BaseStateOptions): BaseState {
+export function useBaseState({ initData, startOnContent = false }: BaseStateOptions): BaseState {
   initScreenUtil();
   const initRef = useRef(initData);
   const routeRef = useRef<PageRoute | null>(null);
   routeRef.current = useCurrentRoute();
   initRef.current = initData;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [base] = useState(() => createBaseState(initRef, routeRef, rebuild));
+  const [base] = useState(() =>
+    createBaseState(initRef, routeRef, rebuild, startOnContent ? LoadState.content : LoadState.loading),
+  );
 
-  useLayoutEffect(() => {
+  // A view that starts on its content has nothing to switch before its first paint: its work
+  // (a request, as a rule) starts after it, so a tab's build and its request share no frame.
+  // Which it is stays as the first build fixed it, as the base itself does.
+  const [useStartEffect] = useState(() => (startOnContent ? useEffect : useLayoutEffect));
+  useStartEffect(() => {
     base.initData();
     // What initData switched to synchronously replaces the first build before it is painted.
     if (base.loadState !== base.rendered) rebuild();

@@ -11,7 +11,7 @@ import type {
 } from '../../../entity/order/order_complete_entity';
 import { OrderDetailNotifier } from '../../../provider/order/order_detail_notifier';
 import { loading } from '../../../utils/dialog_util';
-import { useWatch } from '../../../utils/notifier_provider';
+import { useRead, useSelect } from '../../../utils/notifier_provider';
 import { AcceptanceDialog } from './acceptance_dialog';
 import { PhotosWidget, usePhotoBrowser, type OpenPhoto } from './completion_photos';
 import { isMeasuring, measureValueText, specialValueText } from './completion_rules';
@@ -104,15 +104,16 @@ export function TabCompleted({
   serviceType: number | null;
   orderId: string | null;
 }) {
-  const notifier = useWatch(OrderDetailNotifier);
+  const notifier = useRead(OrderDetailNotifier);
   const base = useBaseState({
+    startOnContent: true,
     initData: () => {
       void notifier.getCompleteInfo(orderId);
-      base.dismissLoading(false);
     },
   });
   const open = usePhotoBrowser(base);
-  const entity = notifier.completeEntity;
+  // Only its own record: another tab's answer leaves this tab alone.
+  const entity = useSelect(OrderDetailNotifier, (n) => n.completeEntity);
   const initView = () => {
     if (entity === null) return loading();
     const showForm = () =>

@@ -1,13 +1,14 @@
 // The order detail's "费用信息" tab: the labelled amounts two to a row, then the business-side
 // and master-side tables of money movements, each shown only when it has rows.
 
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { useBaseState } from '../../../components/base_state';
 import { RefreshList } from '../../../components/refresh_list';
 import type { Log, Price } from '../../../entity/order/order_fee_info_entity';
 import { OrderDetailNotifier } from '../../../provider/order/order_detail_notifier';
 import { loading } from '../../../utils/dialog_util';
-import { useWatch } from '../../../utils/notifier_provider';
+import { useRead, useSelect } from '../../../utils/notifier_provider';
+import { useStagedReveal } from '../../../utils/use_staged_reveal';
 import { feeAmountText } from './fee_rules';
 import styles from './tab_fee_info.module.css';
 
@@ -49,28 +50,34 @@ function FeeTable({ logs, title, testId }: { logs: Log[]; title: string; testId:
 }
 
 export function TabFeeInfo({ id }: { id: number | null }) {
-  const notifier = useWatch(OrderDetailNotifier);
+  const notifier = useRead(OrderDetailNotifier);
   const base = useBaseState({
+    startOnContent: true,
     initData: () => {
       void notifier.getFeeInfo(id);
-      base.dismissLoading(true);
     },
   });
-  // The amounts build in the background once they arrive, between the frames of the tab's slide.
-  const entity = useDeferredValue(notifier.feeInfoEntity);
-  const initView = () =>
-    entity === null ? (
-      loading()
-    ) : (
-      <RefreshList className={styles.list} onRefresh={() => notifier.getFeeInfo(id)}>
-        <PriceCells price={entity.price ?? []} />
-        <FeeTable logs={entity.employeeLog ?? []} title="商家方" testId="fee-table-1" />
-        <FeeTable logs={entity.masterLog ?? []} title="师傅方" testId="fee-table-2" />
-      </RefreshList>
-    );
+  // Only its own record: another tab's answer leaves this tab alone. The amounts build in the
+  // background once they arrive, between the frames of the tab's slide.
+  const entity = useDeferredValue(useSelect(OrderDetailNotifier, (n) => n.feeInfoEntity));
+  // The amounts, then each table, a frame apart.
+  const shown = useStagedReveal(entity === null ? 0 : 3);
+  const content = useMemo(
+    () =>
+      entity === null ? (
+        loading()
+      ) : (
+        <RefreshList className={styles.list} onRefresh={() => notifier.getFeeInfo(id)}>
+          <PriceCells price={entity.price ?? []} />
+          {shown > 1 && <FeeTable logs={entity.employeeLog ?? []} title="商家方" testId="fee-table-1" />}
+          {shown > 2 && <FeeTable logs={entity.masterLog ?? []} title="师傅方" testId="fee-table-2" />}
+        </RefreshList>
+      ),
+    [entity, notifier, id, shown],
+  );
   return (
     <div className={styles.tab} data-testid="order-fee-tab">
-      {base.loadDef(initView)}
+      {base.loadDef(() => content)}
     </div>
   );
 }

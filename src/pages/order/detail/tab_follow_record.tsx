@@ -13,11 +13,12 @@ import {
 } from '../../../entity/common/follow_record_entity';
 import { OrderDetailNotifier } from '../../../provider/order/order_detail_notifier';
 import { loading } from '../../../utils/dialog_util';
-import { useWatch } from '../../../utils/notifier_provider';
+import { useRead, useSelect } from '../../../utils/notifier_provider';
 import { StyleUtil } from '../../../utils/style_util';
 import { useSubmitOnce } from '../../../utils/use_submit_once';
 import { AddFollow } from '../../home/common/add_follow';
 import { rowKeys } from '../../../utils/pager';
+import { useStagedReveal } from '../../../utils/use_staged_reveal';
 import styles from './tab_follow_record.module.css';
 
 /** "责任人: " and the person: empty before the first page, "无" for a null name. */
@@ -38,7 +39,7 @@ function FollowRecordCard({ item }: { item: FollowRecordItem }) {
 }
 
 export function TabOrderFollowRecord({ orderId, type }: { orderId: string | null; type: number | null }) {
-  const notifier = useWatch(OrderDetailNotifier);
+  const notifier = useRead(OrderDetailNotifier);
   const [noMore, setNoMore] = useState(false);
 
   const requestData = async (first: boolean) => {
@@ -48,9 +49,9 @@ export function TabOrderFollowRecord({ orderId, type }: { orderId: string | null
   };
 
   const base = useBaseState({
+    startOnContent: true,
     initData: () => {
       void requestData(true);
-      base.dismissLoading();
     },
   });
 
@@ -63,9 +64,12 @@ export function TabOrderFollowRecord({ orderId, type }: { orderId: string | null
     if (added === true) await requestData(true);
   });
 
-  // The first cards build in the background once they arrive, between the frames of the tab's slide.
-  const entity = useDeferredValue(notifier.followRecords.entity);
-  const records = entity ? notifier.followRecords.list : [];
+  // Only its own pages: another tab's answer leaves this tab alone. The first cards build in the
+  // background once they arrive, between the frames of the tab's slide.
+  const entity = useDeferredValue(useSelect(OrderDetailNotifier, (n) => n.followRecords.entity));
+  const all = entity ? notifier.followRecords.list : [];
+  // Two cards a frame.
+  const records = all.slice(0, useStagedReveal(all.length, 2));
   const keys = rowKeys(records, (r) => r.id);
   const initView = () => (
     <>

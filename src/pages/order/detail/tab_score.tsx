@@ -9,7 +9,7 @@ import { EmptyWidget } from '../../../components/empty_widget';
 import type { OrderEvaluateEntity } from '../../../entity/order/order_evaluate_entity';
 import { OrderDetailNotifier } from '../../../provider/order/order_detail_notifier';
 import { loading } from '../../../utils/dialog_util';
-import { useWatch } from '../../../utils/notifier_provider';
+import { useRead, useSelect } from '../../../utils/notifier_provider';
 import { starsOf } from './score_stars';
 import styles from './tab_score.module.css';
 
@@ -41,7 +41,7 @@ function Evaluation({ entity }: { entity: OrderEvaluateEntity }) {
 }
 
 export function TabScore({ orderId }: { orderId: string | null }) {
-  const notifier = useWatch(OrderDetailNotifier);
+  const notifier = useRead(OrderDetailNotifier);
   const [lastLoadOk, setLastLoadOk] = useState(true);
   const base = useBaseState({
     initData: async () => {
@@ -52,7 +52,8 @@ export function TabScore({ orderId }: { orderId: string | null }) {
       base.dismissLoading();
     },
   });
-  const entity = notifier.evaluateEntity;
+  // Only its own record: another tab's answer leaves this tab alone.
+  const entity = useSelect(OrderDetailNotifier, (n) => n.evaluateEntity);
   const initView = () =>
     entity ? (
       <div className={styles.scroll}>

@@ -1,13 +1,14 @@
 // The order detail's "服务日志" tab: the service log as a timeline, its first entry highlighted.
 
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { useBaseState } from '../../../components/base_state';
 import { EmptyWidget } from '../../../components/empty_widget';
 import { RefreshList } from '../../../components/refresh_list';
 import type { Datum } from '../../../entity/order/order_service_log_entity';
 import { OrderDetailNotifier } from '../../../provider/order/order_detail_notifier';
 import { loading } from '../../../utils/dialog_util';
-import { useWatch } from '../../../utils/notifier_provider';
+import { useRead, useSelect } from '../../../utils/notifier_provider';
+import { useStagedReveal } from '../../../utils/use_staged_reveal';
 import styles from './tab_service_log.module.css';
 
 function LogRow({ item, first, last }: { item: Datum; first: boolean; last: boolean }) {
@@ -26,18 +27,21 @@ function LogRow({ item, first, last }: { item: Datum; first: boolean; last: bool
 }
 
 export function TabServiceLog({ orderId }: { orderId: string | null }) {
-  const notifier = useWatch(OrderDetailNotifier);
+  const notifier = useRead(OrderDetailNotifier);
   const base = useBaseState({
+    startOnContent: true,
     initData: () => {
       void notifier.getServiceLog(orderId);
-      base.dismissLoading(false);
     },
   });
-  // The log builds in the background once it arrives, between the frames of the tab's slide.
-  const entity = useDeferredValue(notifier.serviceLogEntity);
-  const data = entity?.data ?? [];
-  const initView = () =>
-    entity === null ? (
+  // Only its own record: another tab's answer leaves this tab alone. The log builds in the
+  // background once it arrives, between the frames of the tab's slide.
+  const entity = useDeferredValue(useSelect(OrderDetailNotifier, (n) => n.serviceLogEntity));
+  // Three rows a frame.
+  const shown = useStagedReveal(entity?.data?.length ?? 0, 3);
+  const content = useMemo(() => {
+    const data = entity?.data ?? [];
+    return entity === null ? (
       loading()
     ) : (
       <RefreshList className={styles.list} onRefresh={() => notifier.getServiceLog(orderId)}>
@@ -45,16 +49,17 @@ export function TabServiceLog({ orderId }: { orderId: string | null }) {
           <EmptyWidget text="暂无服务日志" />
         ) : (
           <div className={styles.block}>
-            {data.map((item, i) => (
+            {data.slice(0, shown).map((item, i) => (
               <LogRow key={i} item={item} first={i === 0} last={i === data.length - 1} />
             ))}
           </div>
         )}
       </RefreshList>
     );
+  }, [entity, shown, notifier, orderId]);
   return (
     <div className={styles.tab} data-testid="order-service-log-tab">
-      {base.loadDef(initView)}
+      {base.loadDef(() => content)}
     </div>
   );
 }
