@@ -44,10 +44,12 @@ describe('page stack', () => {
 
   it('takes 400 ms to push a page', async () => {
     const page = await harness();
+    // The harness's code and what the app fetches ahead are in, so the push waits on neither.
+    await page.evaluate(() => window.__app!.warm());
     const duration = await page.evaluate(async () => {
       void window.__app!.push('result', { title: 'c', result: null });
-      // The push starts once its turn in the page stack comes.
-      const until = performance.now() + 3000;
+      // The push starts once its turn in the page stack comes (later on a busy machine).
+      const until = performance.now() + 10000;
       while (document.getAnimations().length === 0 && performance.now() < until)
         await new Promise((r) => requestAnimationFrame(r));
       return Math.max(...document.getAnimations().map((a) => Number(a.effect?.getTiming().duration ?? 0)));
