@@ -212,7 +212,8 @@ function createBaseState(
 
 /**
  * The page base as a hook. `initData` runs once when the page mounts, before the first paint, so
- * a `dismissLoading(false)` at its start means the first thing on screen is the content.
+ * a `dismissLoading(false)` at its start means the first thing on screen is the content; with
+ * `startOnContent`, after the first paint.
  */
 export function useBaseState({ initData, startOnContent = false }: BaseStateOptions): BaseState {
   initScreenUtil();
@@ -221,19 +222,23 @@ export function useBaseState({ initData, startOnContent = false }: BaseStateOpti
   routeRef.current = useCurrentRoute();
   initRef.current = initData;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Fixed by the first build, as the base itself is.
+  const [onContent] = useState(startOnContent);
   const [base] = useState(() =>
-    createBaseState(initRef, routeRef, rebuild, startOnContent ? LoadState.content : LoadState.loading),
+    createBaseState(initRef, routeRef, rebuild, onContent ? LoadState.content : LoadState.loading),
   );
 
-  // A view that starts on its content has nothing to switch before its first paint: its work
-  // (a request, as a rule) starts after it, so a tab's build and its request share no frame.
-  // Which it is stays as the first build fixed it, as the base itself does.
-  const [useStartEffect] = useState(() => (startOnContent ? useEffect : useLayoutEffect));
-  useStartEffect(() => {
+  useLayoutEffect(() => {
+    if (onContent) return;
     base.initData();
     // What initData switched to synchronously replaces the first build before it is painted.
     if (base.loadState !== base.rendered) rebuild();
-  }, [base]);
+  }, [base, onContent]);
+  // A view that starts on its content has nothing to switch: its work (a request, as a rule)
+  // starts after its first paint, so a tab's build and its request share no frame.
+  useEffect(() => {
+    if (onContent) base.initData();
+  }, [base, onContent]);
 
   return base;
 }
